@@ -1,0 +1,2 @@
+// Page script: bigToast. Filled in with the overlay scripts.
+export {};

@@ -1,0 +1,2 @@
+// Page script: loading. Filled in with the overlay scripts.
+export {};

@@ -1,0 +1,2 @@
+// Page script: toast. Filled in with the overlay scripts.
+export {};
