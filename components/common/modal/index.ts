@@ -1,0 +1,2 @@
+export { default } from './Modal';
+export type { ModalProps } from './Modal';

@@ -1,0 +1,2 @@
+export { default } from './PagePopup';
+export type { PagePopupProps } from './PagePopup';
