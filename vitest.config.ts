@@ -5,7 +5,8 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('.', import.meta.url)) },
   },
-  esbuild: { jsx: 'automatic' },
+  // Vite 7 transforms with oxc; an esbuild jsx option is ignored there.
+  oxc: { jsx: { runtime: 'automatic' } },
   test: {
     include: ['**/*.test.{ts,tsx}'],
     exclude: ['node_modules/**', 'dist/**', 'build/**', '.next/**', 'tests/e2e/**'],
