@@ -6,9 +6,10 @@ import { Crypto } from '@/utils/crypto';
 
 const nodeEncrypt = (text: string | Buffer, key = AES_KEY, iv = AES_VI): string => {
   const c = createCipheriv('aes-128-cbc', Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));
-  return Buffer.concat([c.update(typeof text === 'string' ? Buffer.from(text, 'utf8') : text), c.final()]).toString(
-    'base64',
-  );
+  return Buffer.concat([
+    c.update(typeof text === 'string' ? Buffer.from(text, 'utf8') : text),
+    c.final(),
+  ]).toString('base64');
 };
 
 afterEach(() => vi.restoreAllMocks());
@@ -63,7 +64,9 @@ describe('Crypto.md5', () => {
 
   it('gives known vectors', () => {
     expect(Crypto.md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
-    expect(Crypto.md5('The quick brown fox jumps over the lazy dog')).toBe('9e107d9d372bb6826bd81d3542a419d6');
+    expect(Crypto.md5('The quick brown fox jumps over the lazy dog')).toBe(
+      '9e107d9d372bb6826bd81d3542a419d6',
+    );
   });
 
   it('returns the empty text unchanged with the error line "空字符串"', () => {
