@@ -1,0 +1,59 @@
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import type { IconStyle } from '../styleTypes';
+import { pxOrUnset, remOrUnset } from '../recordValues';
+import { sanitizeSvg } from './sanitizeSvg';
+import styles from './Icon.module.css';
+
+export interface IconProps {
+  /** Image used when the record gives none. */
+  src?: string;
+  className?: string;
+  /** An Icon style record, or a bare image address. */
+  config?: IconStyle | string | null;
+  style?: CSSProperties;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+}
+
+// Only the numbers 2 and 3 mean a drawing; the texts "2" and "3" draw an image.
+const isDrawing = (config: IconProps['config']): boolean =>
+  !!config && typeof config === 'object' && (config.type === 2 || config.type === 3);
+
+/** Sets a length only when the record gives one; an absent size leaves the caller's or the class's. */
+function sized(style: CSSProperties | undefined, width: string | undefined, height: string | undefined): CSSProperties {
+  return {
+    ...style,
+    ...(width === undefined ? {} : { width }),
+    ...(height === undefined ? {} : { height }),
+  };
+}
+
+export default function Icon({ src, className, config, style, onClick }: IconProps) {
+  const record = config && typeof config === 'object' ? config : undefined;
+  const drawing = isDrawing(config);
+  const svgString = drawing ? record?.svgString : undefined;
+  const markup = useMemo(() => (drawing ? sanitizeSvg(svgString) : ''), [drawing, svgString]);
+
+  if (drawing) {
+    const size = remOrUnset(record?.size);
+    return (
+      <div
+        className={[styles.main, className].filter(Boolean).join(' ')}
+        style={sized(style, size, size)}
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    );
+  }
+
+  const own = typeof config === 'string' ? config : record?.iconSrc;
+  const address = own || src || undefined;
+  return (
+    <img
+      className={className}
+      src={address}
+      alt=""
+      style={sized(style, pxOrUnset(record?.width), pxOrUnset(record?.height))}
+      onClick={onClick}
+    />
+  );
+}
