@@ -1,0 +1,6 @@
+import type { ModuleProps } from '@/utils/pageTypes';
+
+// Draws nothing until the module is built.
+export default function Module148(_props: ModuleProps) {
+  return null;
+}

@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const BUILD = process.env.BUILD === 'B' ? 'B' : 'A';
+
+// Every `process.env.NAME` read under settings/ is a build-time setting: pass the ones that are set
+// through to the page code so that they are inlined there.
+function settingNames() {
+  const names = new Set(['BUILD']);
+  for (const file of fs.readdirSync(path.join(root, 'settings'))) {
+    if (!/\.tsx?$/.test(file) || file.includes('.test.')) continue;
+    const text = fs.readFileSync(path.join(root, 'settings', file), 'utf8');
+    for (const m of text.matchAll(/process\.env\.([A-Za-z_][A-Za-z0-9_]*)/g)) names.add(m[1]);
+  }
+  return names;
+}
+const env = {};
+for (const name of settingNames()) if (process.env[name] !== undefined) env[name] = process.env[name];
+env.BUILD = BUILD;
+
+// The test flavour adds probe modules to the build's registry; shipped builds never carry them.
+const registry =
+  process.env.PROBES === '1'
+    ? path.join(root, 'tests/probes', `registry${BUILD}.ts`)
+    : path.join(root, 'registry', `${BUILD}.ts`);
+
+/** @type {import('next').NextConfig} */
+const nextConfig = {
+  output: 'export',
+  distDir: process.env.NEXT_DIST_DIR || '.next',
+  assetPrefix: '..',
+  images: { unoptimized: true },
+  reactStrictMode: false,
+  poweredByHeader: false,
+  transpilePackages: ['antd-mobile'],
+  env,
+  webpack(config) {
+    config.resolve.alias['@registry'] = registry;
+    return config;
+  },
+};
+
+export default nextConfig;

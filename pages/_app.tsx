@@ -1,0 +1,27 @@
+import 'antd-mobile/es/global';
+import '@/styles/globals.css';
+import type { AppProps } from 'next/app';
+import Head from 'next/head';
+import { useEffect } from 'react';
+import type { PageProps } from '@/utils/pageTypes';
+
+const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
+
+/** The shell around every page. */
+export default function MyApp({ Component, pageProps }: AppProps<PageProps>) {
+  useEffect(() => {
+    // The host reads the page properties from here; the page's own start-up effects have run by now.
+    window.__ININIAL_STATE__ = pageProps;
+    // Published once, for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      <Head>
+        <meta name="viewport" content={VIEWPORT} />
+      </Head>
+      <Component {...pageProps} />
+    </>
+  );
+}

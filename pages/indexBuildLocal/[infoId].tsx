@@ -1,0 +1,47 @@
+import type { GetStaticPaths, GetStaticProps } from 'next';
+import Head from 'next/head';
+import { useEffect, useState, type ReactElement } from 'react';
+import { DynamicComponents } from '@registry';
+import Box from '@/components/common/Box';
+import { buildModuleList } from '@/components/common/moduleList/buildModuleList';
+import ScrollbarRule from '@/components/common/moduleList/ScrollbarRule';
+import styles from '@/styles/page.module.css';
+import type { PageProps } from '@/utils/pageTypes';
+
+/** The one page of every page file: the page box and one module per configured entry. */
+export default function Index(props: PageProps) {
+  const { pageInfo = {}, configs = [], query = {}, isDebug } = props;
+  const [moduleList, setModuleList] = useState<ReactElement[] | null>(null);
+
+  useEffect(() => {
+    // Start-up, once, in this order: the module list, the refresh wiring, the advertisement slot and badge.
+    window.isDebug = isDebug;
+    setModuleList(buildModuleList(configs, DynamicComponents));
+    // The entries come from the page file and never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const contentClass = query.debug ? `content ${styles.content} debug ${styles.debug}` : `content ${styles.content}`;
+
+  return (
+    <>
+      <Box className={`main ${styles.main}`} config={pageInfo.pageBg}>
+        <Head>
+          <title>{typeof pageInfo.title === 'string' ? pageInfo.title : ''}</title>
+        </Head>
+        <div className={contentClass}>{moduleList}</div>
+      </Box>
+      <ScrollbarRule />
+    </>
+  );
+}
+
+export const getStaticPaths: GetStaticPaths = async () => {
+  const { exportPageIds } = await import('@/utils/pageProps/exportSource');
+  return { paths: exportPageIds().map((infoId) => ({ params: { infoId } })), fallback: false };
+};
+
+export const getStaticProps: GetStaticProps<PageProps> = async ({ params }) => {
+  const { exportPageProps } = await import('@/utils/pageProps/exportSource');
+  return exportPageProps(String(params?.infoId ?? ''));
+};

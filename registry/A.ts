@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { ModuleRegistry } from './types';
+
+// Build A: health records, articles and settings. Each module's code is a code file of its own,
+// fetched the first time a page lists the module.
+export const DynamicComponents: ModuleRegistry = {
+  header27: lazy(() => import('@/components/reviewComponent/header27')),
+  module152: lazy(() => import('@/components/reviewComponent/module152')),
+  module148: lazy(() => import('@/components/reviewComponent/module148')),
+  module151: lazy(() => import('@/components/reviewComponent/module151')),
+  header1: lazy(() => import('@/components/reviewComponent/header1')),
+  module7: lazy(() => import('@/components/reviewComponent/module7')),
+};

@@ -1,0 +1,5 @@
+// The build's registry, chosen at build time by a webpack alias (see next.config.mjs).
+declare module '@registry' {
+  import type { ModuleRegistry } from '@/registry/types';
+  export const DynamicComponents: ModuleRegistry;
+}

@@ -1,0 +1,37 @@
+// Whether a package is older than the sources it was built from.
+import fs from 'node:fs';
+import path from 'node:path';
+import { root } from './paths.mjs';
+
+const SOURCES = ['pages', 'components', 'registry', 'utils', 'settings', 'styles', 'public', 'configs', 'tests/probes',
+  'tests/fixtures', 'next.config.mjs', 'package-lock.json', 'scripts'];
+
+function newest(p) {
+  if (!fs.existsSync(p)) return 0;
+  const st = fs.statSync(p);
+  if (!st.isDirectory()) return /\.test\.tsx?$/.test(p) ? 0 : st.mtimeMs;
+  let max = 0;
+  for (const name of fs.readdirSync(p)) {
+    if (p.endsWith('public/js') && ['toast.js', 'bigToast.js', 'loading.js', 'vconsole.min.js'].includes(name)) continue;
+    max = Math.max(max, newest(path.join(p, name)));
+  }
+  return max;
+}
+
+export function sourcesNewest(extra = []) {
+  return Math.max(...[...SOURCES, ...extra].map((s) => newest(path.resolve(root, s))));
+}
+
+const stampFile = (dist) => path.join(dist, '.built-from');
+
+export function writeStamp(dist, configDir) {
+  fs.writeFileSync(stampFile(dist), `${configDir}\n`);
+}
+
+/** True when the package at dist is missing, was built from other configurations, or is stale. */
+export function needsBuild(dist, configDir) {
+  const stamp = stampFile(dist);
+  if (!fs.existsSync(stamp)) return true;
+  if (fs.readFileSync(stamp, 'utf8').trim() !== path.resolve(root, configDir)) return true;
+  return fs.statSync(stamp).mtimeMs < sourcesNewest([configDir]);
+}

@@ -1,0 +1,90 @@
+// Fails the build when an exported build does not have the package layout the app expects.
+import fs from 'node:fs';
+import path from 'node:path';
+import { FOLDER_WORD } from './postExport.mjs';
+
+const PAGE_ID = /^[0-9a-f]{32}$/;
+
+function* walk(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* walk(full);
+    else yield full;
+  }
+}
+
+/** The page data element's JSON of a page file. */
+export function pageData(html) {
+  const m = html.match(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/);
+  if (!m) throw new Error('no page data element');
+  return JSON.parse(m[1]);
+}
+
+/** Every src/href value of a document. */
+export function addressesOf(html) {
+  return [...html.matchAll(/\s(?:src|href)="([^"]*)"/g)].map((m) => m[1]);
+}
+
+/** Problems found in one exported build; empty when the layout holds. */
+export function layoutProblems(dir) {
+  const problems = [];
+  const pagesDir = path.join(dir, 'indexBuildLocal');
+  for (const file of walk(dir)) {
+    const rel = path.relative(dir, file);
+    if (rel.includes('_next')) problems.push(`${rel}: "_next" in a path`);
+    if (/\.(html|js|css|json)$/.test(file) && new RegExp(FOLDER_WORD.source).test(fs.readFileSync(file, 'utf8'))) {
+      problems.push(`${rel}: "_next" left in the file`);
+    }
+  }
+  const documents = [];
+  if (fs.existsSync(pagesDir)) {
+    for (const name of fs.readdirSync(pagesDir)) {
+      const id = name.replace(/\.html$/, '');
+      if (!name.endsWith('.html') || !PAGE_ID.test(id)) problems.push(`indexBuildLocal/${name}: not a page id`);
+      documents.push({ file: path.join(pagesDir, name), base: pagesDir, id });
+    }
+  } else {
+    problems.push('no indexBuildLocal folder');
+  }
+  const notFound = path.join(dir, '404.html');
+  if (fs.existsSync(notFound)) documents.push({ file: notFound, base: pagesDir, id: null });
+  else problems.push('no 404.html');
+
+  for (const { file, base, id } of documents) {
+    const rel = path.relative(dir, file);
+    const html = fs.readFileSync(file, 'utf8');
+    for (const address of addressesOf(html)) {
+      if (!address.startsWith('../')) {
+        problems.push(`${rel}: address "${address}" does not start with ../`);
+        continue;
+      }
+      const target = path.resolve(base, decodeURIComponent(address.split(/[?#]/)[0]));
+      if (address.startsWith('../next/') && !fs.existsSync(target)) problems.push(`${rel}: "${address}" is missing`);
+    }
+    if (id === null) continue;
+    let data;
+    try {
+      data = pageData(html);
+    } catch (e) {
+      problems.push(`${rel}: ${e.message}`);
+      continue;
+    }
+    const dataFile = path.join(dir, 'next/data', String(data.buildId), 'indexBuildLocal', `${id}.json`);
+    if (!fs.existsSync(dataFile)) {
+      problems.push(`${rel}: no data file`);
+      continue;
+    }
+    const fileProps = JSON.parse(fs.readFileSync(dataFile, 'utf8')).pageProps;
+    if (JSON.stringify(fileProps) !== JSON.stringify(data.props.pageProps)) {
+      problems.push(`${rel}: its data file differs from the embedded page properties`);
+    }
+  }
+  return problems;
+}
+
+export function checkLayout(dir, build) {
+  const problems = layoutProblems(dir);
+  if (problems.length) {
+    throw new Error(`Layout check of build ${build} failed:\n  ${problems.join('\n  ')}`);
+  }
+}

@@ -1,0 +1,24 @@
+import { BUILD } from '@/settings/build';
+import type { PageProps } from '@/utils/pageTypes';
+import type { ConfigFetcher } from './adjustQueryParams';
+import { listPageIds, PAGE_ID, readConfigReply } from './configSource';
+import { getServerSideProps1 } from './getServerSideProps1';
+
+// Export-time glue between the page route and the builder: which pages exist and where their
+// configurations come from. Only the page's static-generation functions import this file.
+
+const localSource: ConfigFetcher = async (infoId) => readConfigReply(BUILD, infoId);
+
+export function exportPageIds(): string[] {
+  return listPageIds(BUILD);
+}
+
+export async function exportPageProps(infoId: string): Promise<{ props: PageProps }> {
+  if (!PAGE_ID.test(infoId)) throw new Error(`Page "${infoId}": a page id is 32 lower-case hexadecimal digits`);
+  try {
+    return await getServerSideProps1({ query: { infoId }, req: { headers: {} } }, localSource);
+  } catch (e) {
+    const message = (e as Error).message;
+    throw new Error(message.includes(infoId) ? message : `Page ${infoId}: ${message}`);
+  }
+}
