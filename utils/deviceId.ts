@@ -1,0 +1,74 @@
+import { Crypto } from '@/utils/crypto';
+import { log, logError, logWarn } from '@/utils/log';
+
+// The device id: the plain id of a head when the host still sends one, else the host's ciphertext
+// `signatureWebD`, decrypted once per page.
+
+type Head = Record<string, unknown>;
+type MaybeHead = Head | null | undefined;
+
+/** Empty: absent, null, false, 0, NaN or the empty text. */
+const isSet = (v: unknown): boolean =>
+  !(v === undefined || v === null || v === false || v === 0 || v === '' || Number.isNaN(v));
+
+let cacheDecryptAndroidId: string | undefined;
+
+/**
+ * The device id as text. `aId` is a ciphertext to decrypt in place of the heads' own; `force` discards the
+ * cached id first. An empty decryption is not kept, so the next call tries again.
+ */
+export function decryptAndroId(phead: MaybeHead, adHead: MaybeHead, aId?: string, force = false): string {
+  if (force) cacheDecryptAndroidId = undefined;
+  const plain = isSet(adHead?.deviceId) ? adHead?.deviceId : phead?.phoneid;
+  if (isSet(plain)) {
+    logWarn('还存在未剔除的明文设备号');
+    return String(plain);
+  }
+  if (cacheDecryptAndroidId) return cacheDecryptAndroidId;
+  const source = [aId, adHead?.signatureWebD, phead?.signatureWebD].find(isSet);
+  const id = typeof source === 'string' ? Crypto.decrypt(source) : Crypto.decrypt('');
+  cacheDecryptAndroidId = id;
+  return id;
+}
+
+/** A copy of a header map whose Authorization text loses its plain ids when it carries `signatureD`. */
+export function removeHeadersDeviceId<T extends Record<string, unknown>>(headers: T): T {
+  try {
+    const copy = JSON.parse(JSON.stringify(headers)) as Record<string, unknown>;
+    const auth = JSON.parse(copy.Authorization as string) as Head;
+    if (isSet(auth.signatureD)) {
+      if (isSet(auth.deviceId)) delete auth.deviceId;
+      if (isSet(auth.phoneid)) delete auth.phoneid;
+    }
+    copy.Authorization = JSON.stringify(auth);
+    return copy as T;
+  } catch (e) {
+    // A parse error would quote the header, which carries the user's token: name only.
+    logError('移除失败!', (e as Error)?.name ?? 'Error');
+    return headers;
+  }
+}
+
+/** A copy of a head that loses its plain ids when it carries `signatureD`. */
+export function removePheadphoneId<T>(head: T): T {
+  try {
+    const copy = JSON.parse(JSON.stringify(head)) as Head;
+    if (isSet(copy.signatureD)) {
+      if (isSet(copy.deviceId)) delete copy.deviceId;
+      if (isSet(copy.phoneid)) delete copy.phoneid;
+    }
+    return copy as T;
+  } catch (e) {
+    log('移除失败!', (e as Error)?.name ?? 'Error');
+    return head;
+  }
+}
+
+/** The plain text of an advertisement head that came enciphered in a deep-link address, or none. */
+export function getDeeplinkAdHead(adhead: string | null | undefined): string | undefined {
+  if (!adhead) {
+    log('没有在url上获取到Head!');
+    return undefined;
+  }
+  return Crypto.decryptDeeplinkAdHead(adhead);
+}
