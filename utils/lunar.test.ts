@@ -41,7 +41,11 @@ describe('solar2lunar', () => {
     expect(solar2lunar('2023', '3', '22')).toMatchObject({ isLeap: true, IMonthCn: '二月', IDayCn: '初一' });
     expect(solar2lunar('2020', '5', '23')).toMatchObject({ isLeap: true, IMonthCn: '四月' });
     // the leap repeat of 九月初九 is no 重阳节
-    expect(solar2lunar('2014', '11', '1')).toMatchObject({ isLeap: true, IMonthCn: '九月', lunarFestival: '' });
+    expect(solar2lunar('2014', '11', '1')).toMatchObject({
+      isLeap: true,
+      IMonthCn: '九月',
+      lunarFestival: '',
+    });
     expect(solar2lunar('2014', '10', '2')).toMatchObject({ isLeap: false, lunarFestival: '重阳节' });
   });
 

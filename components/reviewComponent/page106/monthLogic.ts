@@ -1,0 +1,185 @@
+// Month grid, captions and month moves shared by both almanac layouts. Pure: nothing here draws or
+// keeps state, so the layouts decide when each step runs.
+import { solar2lunar, type LunarInfo } from '@/utils/lunar';
+
+export type Layout = 1 | 2;
+
+/** A Gregorian day; month 1 to 12. */
+export interface Ymd {
+  y: number;
+  m: number;
+  d: number;
+}
+
+/** One cell of a month grid. */
+export interface DayItem {
+  /** "YYYY-MM-DD" with leading zeros. */
+  date: string;
+  /** Day of the month without a leading zero. */
+  sd: string;
+  /** Weekday, 0 Sunday to 6 Saturday. */
+  day: number;
+  /** True for the days of the grid's own month. */
+  used: boolean;
+  oldDate: LunarInfo;
+  /** Only on the grid's own days: true on the day the grid was built around. */
+  today?: boolean;
+}
+
+/** The shown day: its lunar record and its week of the month. */
+export type ShownDay = LunarInfo & { monthWeek: number };
+
+export const PICKER_MIN = new Date(1970, 0, 1);
+export const PICKER_MAX = new Date(2046, 11, 31);
+
+/** Column heads: layout 1 starts on Sunday, layout 2 on Monday. */
+export const WEEK_HEADS: Record<Layout, string[]> = {
+  1: ['日', '一', '二', '三', '四', '五', '六'],
+  2: ['一', '二', '三', '四', '五', '六', '日'],
+};
+
+// Month moves may run past the converter's years; past this the day arithmetic itself stops.
+const LAST_YEAR = 9999;
+
+/** A local Date for a day, correct for years below 100 too. */
+function localDate({ y, m, d }: Ymd): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, m - 1, d);
+  return date;
+}
+
+const fromDate = (date: Date): Ymd => ({ y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() });
+
+/** The day `offset` days from `day`. */
+const addDays = (day: Ymd, offset: number): Ymd => {
+  const date = localDate(day);
+  date.setDate(date.getDate() + offset);
+  return fromDate(date);
+};
+
+export const daysInMonth = (y: number, m: number): number => localDate({ y, m: m + 1, d: 0 }).getDate();
+
+export const weekdayOf = (day: Ymd): number => localDate(day).getDay();
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "YYYY-MM-DD" with leading zeros. */
+export const formatDay = ({ y, m, d }: Ymd): string => `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
+
+/** Reads "Y-M-D" with or without leading zeros; anything that is not a real day gives null. */
+export function parseDay(text: unknown): Ymd | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!match) return null;
+  const [y, m, d] = match.slice(1).map(Number);
+  if (y < 1 || m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return null;
+  return { y, m, d };
+}
+
+export const todayYmd = (now: Date = new Date()): Ymd => fromDate(now);
+
+/** The lunar record of a day, asked with the texts the converter expects. */
+const lunarOf = ({ y, m, d }: Ymd): LunarInfo => solar2lunar(String(y), String(m), String(d));
+
+function cell(day: Ymd, used: boolean, target?: Ymd): DayItem {
+  const item: DayItem = {
+    date: formatDay(day),
+    sd: String(day.d),
+    day: weekdayOf(day),
+    used,
+    oldDate: lunarOf(day),
+  };
+  if (target) item.today = day.d === target.d;
+  return item;
+}
+
+/** How many cells of the previous and of the next month fill the first and the last row. */
+export function edgeCounts(layout: Layout, y: number, m: number): { head: number; tail: number } {
+  const first = weekdayOf({ y, m, d: 1 });
+  const last = weekdayOf({ y, m, d: daysInMonth(y, m) });
+  if (layout === 1) return { head: first === 0 ? 7 : first, tail: 6 - last };
+  return { head: first === 0 ? 6 : first - 1, tail: last === 0 ? 0 : 7 - last };
+}
+
+/** The month grid around a target day (today when none is given), in display order. */
+export function initCale(layout: Layout, target: Ymd = todayYmd()): DayItem[] {
+  const { y, m } = target;
+  const length = daysInMonth(y, m);
+  const { head, tail } = edgeCounts(layout, y, m);
+  const cells: DayItem[] = [];
+  for (let i = head; i >= 1; i -= 1) cells.push(cell(addDays({ y, m, d: 1 }, -i), false));
+  for (let d = 1; d <= length; d += 1) cells.push(cell({ y, m, d }, true, target));
+  for (let i = 1; i <= tail; i += 1) cells.push(cell(addDays({ y, m, d: length }, i), false));
+  return cells;
+}
+
+/** Caption of a cell: a lunar festival, else a Gregorian festival, else a solar term, else the lunar day. */
+export function getDayDtl(info: LunarInfo): string {
+  return info.lunarFestival || info.festival || info.Term || info.IDayCn;
+}
+
+export const CAPTION_COLORS = {
+  today: '#ffffff',
+  festival1: '#33abfa',
+  term: '#5fa779',
+  plain: '#666',
+};
+
+/**
+ * Caption colour of a cell. `isTodayCell` is the layout's own notion: the device's date in layout 1,
+ * the grid's target day in layout 2.
+ */
+export function getDayClass(
+  info: LunarInfo,
+  layout: Layout,
+  isTodayCell: boolean,
+  themeColor: string,
+): string {
+  if (isTodayCell) return CAPTION_COLORS.today;
+  if (info.festival || info.lunarFestival) return layout === 1 ? CAPTION_COLORS.festival1 : themeColor;
+  if (info.Term) return CAPTION_COLORS.term;
+  return CAPTION_COLORS.plain;
+}
+
+/** Week of the month, weeks running Sunday to Saturday, week 1 holding the 1st. */
+export function getMonthWeek(y: number, m: number, d: number): number {
+  const w = weekdayOf({ y, m, d });
+  return Math.ceil((d + 6 - w) / 7);
+}
+
+export function getTodayMsg(day: Ymd): ShownDay {
+  return { ...lunarOf(day), monthWeek: getMonthWeek(day.y, day.m, day.d) };
+}
+
+export const getCurrentMonth = (day: Ymd): LunarInfo => lunarOf(day);
+
+/** The day `step` months from an anchor date, on the anchor's day of the month or the month's last day. */
+function moveMonth(anchorDate: string, step: -1 | 1): Ymd | null {
+  const anchor = parseDay(anchorDate);
+  if (!anchor) return null;
+  const index = anchor.y * 12 + (anchor.m - 1) + step;
+  const y = Math.floor(index / 12);
+  const m = (index % 12) + 1;
+  if (y < 1 || y > LAST_YEAR) return null;
+  return { y, m, d: Math.min(anchor.d, daysInMonth(y, m)) };
+}
+
+/** Target of "previous month" from the anchor's `date`; null when there is no such day to go to. */
+export const getlastMonth = (anchorDate: string): Ymd | null => moveMonth(anchorDate, -1);
+
+/** Target of "next month" from the anchor's `date`; null when there is no such day to go to. */
+export const getNextMonth = (anchorDate: string): Ymd | null => moveMonth(anchorDate, 1);
+
+/** What setting the calendar to a day produces: the new anchor, the grid around it and the shown day. */
+export interface CalendarView {
+  currentMonth: LunarInfo;
+  dateArr: DayItem[];
+  todayMsg: ShownDay;
+}
+
+export function updatePicker(layout: Layout, day: Ymd): CalendarView {
+  return { currentMonth: getCurrentMonth(day), dateArr: initCale(layout, day), todayMsg: getTodayMsg(day) };
+}
+
+/** The picker's confirmed value (local midnight) as a day. */
+export const dayOfDate = (date: Date): Ymd => fromDate(date);
