@@ -20,7 +20,7 @@ describe('layout switch', () => {
   });
 
   it.each([[3], [0], ['2'], ['1'], [null]])('draws nothing for styleType %j', (styleType) => {
-    const { container } = draw({ styleType });
+    const { container } = draw({ styleType } as ModuleEntry);
     expect(container.innerHTML).toBe('');
   });
 
