@@ -1,2 +1,5 @@
-// Page script: bigToast. Filled in with the overlay scripts.
-export {};
+// Page script js/bigToast: the big page toast as the global `showBigToast`.
+import { createBigToast } from '../pageToasts';
+import '../pageScriptApi';
+
+if (typeof window !== 'undefined') window.showBigToast = createBigToast().show;

@@ -1,2 +1,8 @@
-// Page script: loading. Filled in with the overlay scripts.
-export {};
+// Page script js/loading: the loading overlay as the globals `showLoading` and `hideLoading`.
+import { hideLoading, showLoading } from '../loadingOverlay';
+import '../pageScriptApi';
+
+if (typeof window !== 'undefined') {
+  window.showLoading = showLoading;
+  window.hideLoading = hideLoading;
+}

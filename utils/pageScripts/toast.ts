@@ -1,2 +1,5 @@
-// Page script: toast. Filled in with the overlay scripts.
-export {};
+// Page script js/toast: the small page toast as the global `showToast`.
+import { createSmallToast } from '../pageToasts';
+import '../pageScriptApi';
+
+if (typeof window !== 'undefined') window.showToast = createSmallToast().show;

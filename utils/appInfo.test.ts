@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEBUG_ADHEAD, DEBUG_PHEAD } from '@/settings/devHeads';
+import { AppInfo } from '@/utils/appInfo';
+import { hostUtils } from '@/utils/hostUtils';
+
+type Answers = Record<string, string>;
+const g = globalThis as unknown as Record<string, unknown>;
+
+/** A host object that answers head requests from a table and records the methods it was sent. */
+function plantHost(answers: Answers): string[] {
+  const sent: string[] = [];
+  g._dsbridge = {
+    call(method: string) {
+      sent.push(method);
+      return answers[method] ?? '';
+    },
+  };
+  return sent;
+}
+
+beforeEach(() => {
+  AppInfo.mAppInfo = null;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  delete g._dsbridge;
+  vi.restoreAllMocks();
+});
+
+describe('AppInfo heads', () => {
+  it('asks for each head once per page and hands the same objects to every reader', () => {
+    const sent = plantHost({ getPheadString: '{"prdid":"1"}', getAdheadString: '{"prdId":"1","x":2}' });
+    const ins = AppInfo.getIns();
+    expect(AppInfo.getIns()).toBe(ins);
+    expect(ins.getPhead()).toEqual({ prdid: '1' });
+    expect(ins.getAdHead()).toBe(ins.getAdHead());
+    expect(sent).toEqual(['getPheadString', 'getAdheadString']);
+  });
+
+  it.each([
+    ['no host at all', null, DEBUG_PHEAD, DEBUG_ADHEAD, ['none']],
+    [
+      'empty answers',
+      { getPheadString: '', getAdheadString: '' },
+      DEBUG_PHEAD,
+      DEBUG_ADHEAD,
+      ['getPheadString', 'getAdheadString'],
+    ],
+    [
+      'empty phead, JSON adHead',
+      { getPheadString: '', getAdheadString: '{"a":1}' },
+      DEBUG_PHEAD,
+      { a: 1 },
+      ['getPheadString', 'getAdheadString'],
+    ],
+    // The adHead request is never sent once the phead answer fails.
+    [
+      'non-JSON phead',
+      { getPheadString: 'not json', getAdheadString: '{"a":1}' },
+      null,
+      null,
+      ['getPheadString'],
+    ],
+    [
+      'JSON phead, non-JSON adHead',
+      { getPheadString: '{"p":1}', getAdheadString: '{bad' },
+      { p: 1 },
+      null,
+      ['getPheadString', 'getAdheadString'],
+    ],
+    [
+      'a JSON value that is not an object',
+      { getPheadString: '123', getAdheadString: '{}' },
+      null,
+      null,
+      ['getPheadString'],
+    ],
+  ])('init with %s', (_name, answers, phead, adHead, sentMethods) => {
+    const sent = answers ? plantHost(answers) : ['none'];
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ins = AppInfo.getIns();
+    expect(ins.phead).toEqual(phead);
+    expect(ins.adHead).toEqual(adHead);
+    expect(sent).toEqual(sentMethods);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  describe('reLoad', () => {
+    it.each([
+      ['a test host', true, DEBUG_PHEAD],
+      ['a live host', false, null],
+    ])('an empty answer on %s', (_n, isTest, expected) => {
+      vi.spyOn(hostUtils, 'isTest').mockReturnValue(isTest);
+      const ins = AppInfo.getIns(); // no host: development heads
+      expect(ins.getPhead()).toBe(DEBUG_PHEAD);
+      expect(ins.getPhead(true)).toBe(expected);
+      expect(ins.phead).toBe(expected);
+      expect(ins.getAdHead(true)).toBe(isTest ? DEBUG_ADHEAD : null);
+    });
+
+    it('a set answer replaces the head; a parse error reaches the caller and keeps the head', () => {
+      const answers: Answers = { getPheadString: '{"v":1}', getAdheadString: '{"w":1}' };
+      plantHost(answers);
+      const ins = AppInfo.getIns();
+      answers.getPheadString = '{"v":2}';
+      expect(ins.getPhead(true)).toEqual({ v: 2 });
+      answers.getPheadString = '{"access_token":"tok-secret-1",';
+      let error: unknown;
+      try {
+        ins.getPhead(true);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(SyntaxError);
+      // The error does not quote the answer, which may carry the token.
+      expect(String(error)).not.toContain('tok-secret-1');
+      expect(ins.getPhead()).toEqual({ v: 2 });
+    });
+  });
+});
