@@ -19,14 +19,14 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   toast.mockReset();
-  (globalThis as { showToast?: unknown }).showToast = toast;
+  window.showToast = toast;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  delete (globalThis as { showToast?: unknown }).showToast;
+  delete window.showToast;
 });
 
 describe('key table', () => {

@@ -1,3 +1,4 @@
+import type { ToastProps } from '@/utils/pageScriptApi';
 import { dateFormat } from './dateText';
 import { isEmptyValue, Storage } from './storage';
 import { keyText } from './storageKeys';
@@ -9,12 +10,11 @@ import { keyText } from './storageKeys';
 const LIST = keyText('DRINK_TODAY_LIST');
 const TOTALS = keyText('DRINK_TODAY_DATA');
 
-type PageToast = (props: { text: string }) => void;
-
-/** The small page toast, published by the page script; absent outside a page. */
+/** The small page toast, which the page script publishes; there is none outside a page. */
 function showPageToast(text: string): void {
-  const show = (globalThis as { showToast?: unknown }).showToast;
-  if (typeof show === 'function') (show as PageToast)({ text });
+  if (typeof window === 'undefined') return;
+  const props: ToastProps = { text };
+  window.showToast?.(props);
 }
 
 function storedList(): string[] {
