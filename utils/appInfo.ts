@@ -3,6 +3,13 @@ import { KEY } from '@/settings/signing';
 import { Bridge } from '@/utils/bridge';
 import { hostUtils } from '@/utils/hostUtils';
 import { addSecret } from '@/utils/log';
+import { buildAuthorization } from '@/utils/authorization';
+import {
+  decryptAndroId,
+  getDeeplinkAdHead,
+  removeHeadersDeviceId,
+  removePheadphoneId,
+} from '@/utils/deviceId';
 
 /** A host head as the host sent it: the members are the host's. */
 export type Head = Record<string, unknown>;
@@ -81,6 +88,29 @@ export class AppInfo {
     if (reLoad) this.adHead = this.ask('adHead', hostUtils.isTest());
     return this.adHead;
   }
+
+  /** The signed header map {Authorization}, with a fresh time stamp; `ACCESS_TOKEN` fills a missing token. */
+  static getHeader(ACCESS_TOKEN = ''): { Authorization: string } {
+    const ins = AppInfo.getIns();
+    const Authorization = buildAuthorization({
+      phead: ins.getPhead(),
+      adHead: ins.getAdHead(),
+      deviceId: AppInfo.getDecryptAndroId(),
+      accessToken: ACCESS_TOKEN,
+      timestamp: Date.now(),
+    });
+    return { Authorization };
+  }
+
+  /** The device id: a plain id of the heads, else their ciphertext decrypted once per page. */
+  static getDecryptAndroId(aId?: string, force = false): string {
+    const ins = AppInfo.getIns();
+    return decryptAndroId(ins.getPhead(), ins.getAdHead(), aId, force);
+  }
+
+  static removeHeadersDeviceId = removeHeadersDeviceId;
+  static removePheadphoneId = removePheadphoneId;
+  static getDeeplinkAdHead = getDeeplinkAdHead;
 
   /** Asks the host for one head. A parse failure throws; an empty answer gives the development head or none. */
   private ask(name: HeadName, devWhenEmpty: boolean): Head | null {
