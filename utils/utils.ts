@@ -1,10 +1,11 @@
+import { FormatUtils } from '@/utils/format';
 import { pageGlobal } from '@/utils/pageGlobal';
 import { getPrefixPath } from '@/utils/paths';
 
 type Handler = (this: unknown, ...args: unknown[]) => unknown;
 
 /** Shared helpers of the page layer. */
-export class utils {
+export class utils extends FormatUtils {
   /**
    * Chains `func` onto the host callback `eventName`: the callback the page already had runs first, then
    * `func`, with the same receiver and arguments. Handlers are never removed.
