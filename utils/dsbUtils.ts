@@ -4,6 +4,7 @@ import { log, logError, logWarn } from '@/utils/log';
 import { pageLocation } from '@/utils/pageGlobal';
 import { pageNavigation } from '@/utils/pageNavigation';
 import { allowAddress } from '@/utils/safeAddress';
+import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';
 
 /** A caller's handler of a host answer; most answers arrive parsed. */
@@ -346,6 +347,8 @@ export class dsbUtils {
 
   static openFuLiWechatWithdrawPage(deposit: unknown, params: Record_ = {}, newUserFlag?: unknown): void {
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
+    // Stamped after sending, so the spacing between dialogs counts from the jump actually made.
+    DataStorage.setWithdrawDialogShowTime();
   }
 
   static launchQingluoScene(sceneId: unknown, source: unknown): void {
