@@ -35,6 +35,8 @@ const nextConfig = {
   reactStrictMode: false,
   poweredByHeader: false,
   transpilePackages: ['antd-mobile'],
+  // The type check runs once for the whole project in `npm test`, not inside every export.
+  typescript: { ignoreBuildErrors: true },
   env,
   webpack(config) {
     config.resolve.alias['@registry'] = registry;

@@ -5,7 +5,8 @@ import Head from 'next/head';
 import { useEffect } from 'react';
 import type { PageProps } from '@/utils/pageTypes';
 
-const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
+const VIEWPORT =
+  'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 /** The shell around every page. */
 export default function MyApp({ Component, pageProps }: AppProps<PageProps>) {

@@ -1,7 +1,7 @@
 // Builds the package: both builds exported, post-processed into the package layout and checked.
 // Settings: CONFIG_DIR (folder holding A/ and B/ page configurations, default configs/), DIST_DIR
 // (output folder, default dist/), PROBES=1 (test flavour: adds the probe modules of tests/probes).
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,7 +9,19 @@ import { root } from './paths.mjs';
 import { buildPageScripts } from './pageScripts.mjs';
 import { postExport } from './postExport.mjs';
 import { checkLayout } from './layoutCheck.mjs';
-import { writeStamp } from './freshness.mjs';
+import { needsBuild, writeStamp } from './freshness.mjs';
+
+/** Runs a command; its output is kept (quiet) or passed through. */
+function run(cmd, args, { cwd, env, quiet }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: quiet ? 'pipe' : 'inherit' });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
 
 export async function buildPackage({
   configDir = process.env.CONFIG_DIR || 'configs',
@@ -38,14 +50,18 @@ export async function buildPackage({
       PROBES: probes ? '1' : '0',
       NEXT_TELEMETRY_DISABLED: '1',
     };
-    const res = spawnSync(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build', '--webpack'], {
-      cwd: root,
-      env,
-      stdio: quiet ? 'pipe' : 'inherit',
-      encoding: 'utf8',
+    // The framework keeps its build artefacts in .next whatever the export folder, so exports run one
+    // at a time, each from a clean .next: otherwise one build's module registry leaks into the next.
+    const res = await withLock('next-build', () => {
+      fs.rmSync(path.join(root, '.next'), { recursive: true, force: true });
+      return run(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build', '--webpack'], {
+        cwd: root,
+        env,
+        quiet,
+      });
     });
-    if (res.status !== 0) {
-      if (quiet) process.stderr.write(`${res.stdout ?? ''}${res.stderr ?? ''}`);
+    if (res.code !== 0) {
+      if (quiet) process.stderr.write(res.output);
       throw new Error(`Export of build ${build} failed`);
     }
     // With a custom framework folder, the export lands in that folder.
@@ -63,8 +79,53 @@ export async function buildPackage({
   return dist;
 }
 
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs fn while holding a named lock shared by every process working in this tree. */
+async function withLock(name, fn) {
+  const lock = path.join(root, 'build/locks', `${name}.lock`);
+  fs.mkdirSync(path.dirname(lock), { recursive: true });
+  for (;;) {
+    try {
+      fs.writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      break;
+    } catch {
+      const holder = Number(fs.readFileSync(lock, 'utf8'));
+      if (!holder || !alive(holder)) fs.rmSync(lock, { force: true });
+      else await sleep(1000);
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    fs.rmSync(lock, { force: true });
+  }
+}
+
+const withPackageLock = (dist, fn) =>
+  withLock(`package-${crypto.createHash('sha1').update(dist).digest('hex').slice(0, 10)}`, fn);
+
+/** Builds a package when it is missing or older than its sources; waits for a build already under way. */
+export async function ensurePackage({ configDir, distDir, probes, quiet = true }) {
+  const dist = path.resolve(root, distDir);
+  return withPackageLock(dist, async () => {
+    if (!needsBuild(dist, configDir)) return false;
+    await buildPackage({ configDir, distDir, probes, quiet });
+    return true;
+  });
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildPackage().then(
+  withPackageLock(path.resolve(root, process.env.DIST_DIR || 'dist'), () => buildPackage()).then(
     (dist) => console.log(`Package written to ${path.relative(root, dist) || dist}`),
     (e) => {
       console.error(e.message);

@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { DynamicComponents } from '@registry';
 import Box from '@/components/common/Box';
 import { buildModuleList } from '@/components/common/moduleList/buildModuleList';
-import ScrollbarRule from '@/components/common/moduleList/ScrollbarRule';
 import styles from '@/styles/page.module.css';
 import type { PageProps } from '@/utils/pageTypes';
 
@@ -21,18 +20,18 @@ export default function Index(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const contentClass = query.debug ? `content ${styles.content} debug ${styles.debug}` : `content ${styles.content}`;
+  const contentClass = query.debug
+    ? `content ${styles.content} debug ${styles.debug}`
+    : `content ${styles.content}`;
 
+  // The page file's scroll-bar rule is written into the head by the document (pages/_document.tsx).
   return (
-    <>
-      <Box className={`main ${styles.main}`} config={pageInfo.pageBg}>
-        <Head>
-          <title>{typeof pageInfo.title === 'string' ? pageInfo.title : ''}</title>
-        </Head>
-        <div className={contentClass}>{moduleList}</div>
-      </Box>
-      <ScrollbarRule />
-    </>
+    <Box className={`main ${styles.main}`} config={pageInfo.pageBg}>
+      <Head>
+        <title>{typeof pageInfo.title === 'string' ? pageInfo.title : ''}</title>
+      </Head>
+      <div className={contentClass}>{moduleList}</div>
+    </Box>
   );
 }
 
