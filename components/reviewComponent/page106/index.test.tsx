@@ -43,7 +43,9 @@ describe('layout switch', () => {
   ])('lays %j over the defaults whole', (keys, headerColour, gridImage) => {
     const { container } = draw({ styleType: 2, ...keys });
     expect(screen.getByText('上一月').parentElement!.style.backgroundColor).toBe(headerColour);
-    expect(container.querySelector<HTMLElement>('[class*="grid"]')!.style.backgroundImage).toContain(gridImage);
+    expect(container.querySelector<HTMLElement>('[class*="grid"]')!.style.backgroundImage).toContain(
+      gridImage,
+    );
   });
 
   it('replaces the day box record whole and ignores layout-1 keys', () => {
