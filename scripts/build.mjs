@@ -27,6 +27,7 @@ export async function buildPackage({
   configDir = process.env.CONFIG_DIR || 'configs',
   distDir = process.env.DIST_DIR || 'dist',
   probes = process.env.PROBES === '1',
+  env: settings = {},
   quiet = false,
 } = {}) {
   const dist = path.resolve(root, distDir);
@@ -44,6 +45,7 @@ export async function buildPackage({
     fs.rmSync(path.join(root, nextDir), { recursive: true, force: true });
     const env = {
       ...process.env,
+      ...settings,
       BUILD: build,
       CONFIG_DIR: configs,
       NEXT_DIST_DIR: nextDir,
@@ -75,7 +77,7 @@ export async function buildPackage({
   fs.rmSync(dist, { recursive: true, force: true });
   fs.mkdirSync(path.dirname(dist), { recursive: true });
   fs.renameSync(staging, dist);
-  writeStamp(dist, configs);
+  writeStamp(dist, { configDir: configs, probes, env: settings });
   return dist;
 }
 
@@ -115,11 +117,11 @@ const withPackageLock = (dist, fn) =>
   withLock(`package-${crypto.createHash('sha1').update(dist).digest('hex').slice(0, 10)}`, fn);
 
 /** Builds a package when it is missing or older than its sources; waits for a build already under way. */
-export async function ensurePackage({ configDir, distDir, probes, quiet = true }) {
+export async function ensurePackage({ configDir, distDir, probes = false, env = {}, quiet = true }) {
   const dist = path.resolve(root, distDir);
   return withPackageLock(dist, async () => {
-    if (!needsBuild(dist, configDir)) return false;
-    await buildPackage({ configDir, distDir, probes, quiet });
+    if (!needsBuild(dist, { configDir: path.resolve(root, configDir), probes, env })) return false;
+    await buildPackage({ configDir, distDir, probes, env, quiet });
     return true;
   });
 }

@@ -24,14 +24,17 @@ export function sourcesNewest(extra = []) {
 
 const stampFile = (dist) => path.join(dist, '.built-from');
 
-export function writeStamp(dist, configDir) {
-  fs.writeFileSync(stampFile(dist), `${configDir}\n`);
+/** What a package was built from: its configuration folder, flavour and build-time settings. */
+const describe = ({ configDir, probes, env }) => JSON.stringify({ configDir, probes: Boolean(probes), env: env ?? {} });
+
+export function writeStamp(dist, origin) {
+  fs.writeFileSync(stampFile(dist), `${describe(origin)}\n`);
 }
 
-/** True when the package at dist is missing, was built from other configurations, or is stale. */
-export function needsBuild(dist, configDir) {
+/** True when the package at dist is missing, was built from something else, or is older than its sources. */
+export function needsBuild(dist, origin) {
   const stamp = stampFile(dist);
   if (!fs.existsSync(stamp)) return true;
-  if (fs.readFileSync(stamp, 'utf8').trim() !== path.resolve(root, configDir)) return true;
-  return fs.statSync(stamp).mtimeMs < sourcesNewest([configDir]);
+  if (fs.readFileSync(stamp, 'utf8').trim() !== describe(origin)) return true;
+  return fs.statSync(stamp).mtimeMs < sourcesNewest([origin.configDir]);
 }

@@ -40,3 +40,20 @@ export async function buildDevHost() {
   });
   return path.join(root, 'build/dev/host.js');
 }
+
+/** The stand-in services as one Node module (build/dev/services.mjs) exporting startServices. */
+export async function buildDevServices() {
+  const outfile = path.join(root, 'build/dev/services.mjs');
+  await build({
+    entryPoints: [path.join(root, 'dev/services/index.ts')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+    alias: { '@': root },
+  });
+  return outfile;
+}

@@ -1,34 +1,46 @@
 import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
 import { ensurePackage } from '../../scripts/build.mjs';
-import { buildDevHost } from '../../scripts/pageScripts.mjs';
+import { SERVICES_PORT } from '../../scripts/devSettings.mjs';
+import { buildDevHost, buildDevServices } from '../../scripts/pageScripts.mjs';
 import { startStaticServer } from '../../scripts/serve.mjs';
+import type { Services } from '../../dev/services/index';
 import { PACKAGES, packageDir } from './packages.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     devHostScript: string;
+    /** Origin of the stand-in services the packages' API host points at. */
+    servicesOrigin: string;
   }
 }
 
-let server: Server | undefined;
-
-// Builds the packages that are missing or stale, bundles the stand-in host and serves both packages:
-// the shipped one under /shipped/ and the fixture one under /fixture/.
+// Builds the packages that are missing or stale, bundles the stand-in host, starts the stand-in services
+// and serves both packages: the shipped one under /shipped/ and the fixture one under /fixture/.
 export default async function setup(project: TestProject) {
-  // The two packages build side by side; each has its own framework folders.
   await Promise.all(Object.values(PACKAGES).map((pkg) => ensurePackage(pkg)));
   const devHostScript = await buildDevHost();
-  const running: Server = await startStaticServer({
+  const { startServices } = (await import(await buildDevServices())) as {
+    startServices: (o: { port: number }) => Promise<Services>;
+  };
+  let services: Services;
+  try {
+    services = await startServices({ port: SERVICES_PORT });
+  } catch (e) {
+    throw new Error(`Cannot start the stand-in services on 127.0.0.1:${SERVICES_PORT} (${(e as Error).message}); ` +
+      'stop whatever uses the port (a running "npm start"?) or set SERVICES_PORT');
+  }
+  const server: Server = await startStaticServer({
     mounts: { '/shipped/': packageDir('shipped'), '/fixture/': packageDir('fixture') },
   });
-  server = running;
-  const address = running.address();
+  const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   project.provide('baseUrl', `http://127.0.0.1:${port}`);
   project.provide('devHostScript', devHostScript);
+  project.provide('servicesOrigin', services.origin);
   return async () => {
-    await new Promise((resolve) => server?.close(resolve));
+    await new Promise((resolve) => server.close(resolve));
+    await services.close();
   };
 }

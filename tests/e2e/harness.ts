@@ -1,6 +1,5 @@
 // Browser harness for the tests that run against exported packages in Debian's chromium.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import type { DevHostConfig } from '../../dev/host/index';
@@ -10,16 +9,9 @@ export type PackageName = 'shipped' | 'fixture';
 
 /** The chromium to drive: CHROME_PATH, else chromium on the PATH. */
 export function chromePath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH');
+  const found = chromiumPath();
+  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH');
+  return found;
 }
 
 let shared: Promise<Browser> | undefined;

@@ -1,11 +1,13 @@
 // The packages the browser tests run against: the shipped one, and the fixture one built from the test
 // page configurations with the probe modules.
 import path from 'node:path';
+import { DEV_BUILD_ENV } from '../../scripts/devSettings.mjs';
 import { root } from '../../scripts/paths.mjs';
 
+// Both point their API host at the stand-in services that the test setup starts.
 export const PACKAGES = {
-  shipped: { configDir: 'configs', distDir: 'dist', probes: false },
-  fixture: { configDir: 'tests/fixtures/configs', distDir: 'build/fixture-dist', probes: true },
+  shipped: { configDir: 'configs', distDir: 'dist', probes: false, env: DEV_BUILD_ENV },
+  fixture: { configDir: 'tests/fixtures/configs', distDir: 'build/fixture-dist', probes: true, env: DEV_BUILD_ENV },
 };
 
 export const packageDir = (name) => path.resolve(root, PACKAGES[name].distDir);
