@@ -1,21 +1,49 @@
 // Stand-in for the native host that shows the pages in its web view. It is loaded before the page's own
 // code (as a Playwright init script in tests, as a script beside the page in the preview) and installs
-// the `_dsbridge` transport the page talks to.
+// the transport the page talks to.
 //
 // Tests steer it through `window.__devHostConfig` (set before this script runs) and `window.__devHost`.
 
 export interface DevHostCall {
   method: string;
+  /** The JSON argument text as sent, with tokens and head identifiers redacted. */
   args: string;
+  /** The name of the page's callback for this call, when it has one. */
+  stub?: string;
   time: number;
 }
 
+/** A later answer: the text handed to the call's callback, after `delay` ms (default: the host's delay). */
+export type LaterAnswer = string | { text: string; delay?: number };
+
+/** What the host reports about advertisement views. */
+export interface DevAdViews {
+  /** "ok" (default) reports a load success, "fail" a load failure, "none" nothing. */
+  load?: 'ok' | 'fail' | 'none';
+  /** The loaded view's size reported with a success, in page pixels. */
+  width?: number;
+  height?: number;
+  /** ms before a report (default 50). */
+  delay?: number;
+}
+
 export interface DevHostConfig {
-  /** Head texts answered to getPheadString / getAdheadString; "" means no head. */
+  /** Head texts answered to getPheadString / getAdheadString; "" means no head. Any text, JSON or not. */
   phead?: string;
   adHead?: string;
   /** Fixed synchronous answers per method. */
   answers?: Record<string, string>;
+  /** Later answers per method through the call's callback, `window[_dscbstub](text)`; null: never. */
+  later?: Record<string, LaterAnswer | null>;
+  /** ms before a later answer (default 0). */
+  delay?: number;
+  /** How the host talks: `_dsbridge` as an object (default) or a function, the prompt dialog, or not at all. */
+  transport?: 'object' | 'function' | 'prompt' | 'none';
+  /** Installs the transport only after this many ms, as a host that injects it late. */
+  injectAfter?: number;
+  adViews?: DevAdViews;
+  /** The preview navigates to web pages the page asks the host to open; tests leave this off. */
+  openWebviews?: boolean;
 }
 
 export interface DevHostApi {
@@ -23,27 +51,108 @@ export interface DevHostApi {
   config: DevHostConfig;
   /** Calls a host callback on the page, as the host would. */
   fire(name: string, ...args: unknown[]): unknown;
+  /** Answers a call later through its callback name. */
+  answer(stub: string, text: string): unknown;
+  /** Answers the newest call of `method` that has a callback. */
+  answerLast(method: string, text: string): unknown;
+  resume(): unknown;
+  refresh(): unknown;
+  backPressed(): unknown;
+  adView(report: Record<string, unknown>): unknown;
+  /** Forgets the recorded calls. */
+  clear(): void;
 }
 
 declare global {
   interface Window {
     __devHostConfig?: DevHostConfig;
     __devHost?: DevHostApi;
-    _dsbridge?: unknown;
   }
 }
 
 const DEV_PHEAD = {
+  prdid: '100001',
   prdId: '100001',
-  phoneid: 'devphone0001',
-  vercode: '100',
-  vername: '1.0.0',
+  phoneid: 'devphone00000001',
+  platform: 'android',
+  sys: '13',
+  brand: 'DevPhone',
+  phone: 'DEV01',
   channel: 'dev',
   activityChannel: '2',
+  cversion: '100',
+  cversionname: '1.0.0',
+  access_token: '',
+  packageName: 'dev.host',
 };
-const DEV_AD_HEAD = { deviceId: 'devdevice00000001', prdid: '100001', activityChannel: '2' };
+const DEV_AD_HEAD = {
+  deviceId: 'devdevice00000001',
+  prdId: '100001',
+  activityChannel: '2',
+  currentChannel: '2',
+  versionCode: 100,
+  appVersion: '1.0.0',
+};
 
-const TOKEN_MEMBERS = /("(?:token|accessToken|signature)"\s*:\s*")[^"]*"/gi;
+// The host's own record keeps no token or head identifier in the clear, also inside JSON texts that the
+// arguments carry (a body to sign travels as such a text).
+const SECRET_NAME =
+  /^(token|access_token|wx_access_token|accesstoken|authorization|phead|adhead|signature\w*|phoneid|deviceid|imei|qaid|ooid|unimportantid)$/i;
+const SECRET_MEMBERS =
+  /("(?:token|access_token|wx_access_token|accessToken|signature\w*|phoneid|deviceId)"\s*:\s*")[^"]*"/gi;
+
+function redactValue(value: unknown, depth = 0): unknown {
+  if (depth > 8) return value;
+  if (typeof value === 'string') {
+    if (!/^\s*[[{]/.test(value)) return value;
+    try {
+      return JSON.stringify(redactValue(JSON.parse(value), depth + 1));
+    } catch {
+      return value.replace(SECRET_MEMBERS, '$1[redacted]"');
+    }
+  }
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value))
+      out[k] = SECRET_NAME.test(k) ? '[redacted]' : redactValue(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+/** The argument text as sent, unless it carries a secret. */
+function redactArgs(json: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return json.replace(SECRET_MEMBERS, '$1[redacted]"');
+  }
+  const redacted = JSON.stringify(redactValue(parsed));
+  return redacted === JSON.stringify(parsed) ? json : redacted;
+}
+
+// Answers a host gives through the callback when a test sets none.
+const DEFAULT_LATER: Record<string, (args: Record<string, unknown>) => string> = {
+  getNetType: () => '{"netType":"WIFI"}',
+  isAppInstall: () => '{"isInstall":false}',
+  wechatLogin: () => '{"name":"开发者","iconurl":""}',
+  voWechatLogin: () => '{"name":"开发者","iconurl":""}',
+  signRequestBody: (args) => JSON.stringify({ data: args.data ?? '' }),
+  loadNativeAdData: () => '{}',
+};
+
+const AD_VIEW = { loadFail: 2, shown: 4, hidden: 6, loaded: 9 };
+
+function parseArgs(json: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(json);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
 
 function install(win: Window): void {
   const config: DevHostConfig = {
@@ -52,28 +161,100 @@ function install(win: Window): void {
     ...(win.__devHostConfig ?? {}),
   };
   const calls: DevHostCall[] = [];
+  const global = win as unknown as Record<string, unknown>;
 
-  const answer = (method: string): string => {
+  const fire = (name: string, ...args: unknown[]): unknown => {
+    const fn = global[name];
+    return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(win, args) : undefined;
+  };
+
+  const later = (method: string, stub: string, args: Record<string, unknown>): void => {
+    const set = config.later && method in config.later ? config.later[method] : undefined;
+    if (set === null) return;
+    let text: string | undefined;
+    let delay = config.delay ?? 0;
+    if (typeof set === 'string') text = set;
+    else if (set) {
+      text = set.text;
+      delay = set.delay ?? delay;
+    } else if (DEFAULT_LATER[method]) text = DEFAULT_LATER[method](args);
+    if (text === undefined) return;
+    const answer = text;
+    win.setTimeout(() => fire(stub, answer), delay);
+  };
+
+  const adViews = (method: string, args: Record<string, unknown>): void => {
+    const ad = config.adViews ?? {};
+    const report = (status: number, extra: Record<string, unknown> = {}) =>
+      win.setTimeout(
+        () => fire('adViewListener', { position: args.position, status, ...extra }),
+        ad.delay ?? 50,
+      );
+    if (method === 'loadAdView') {
+      if (ad.load === 'none') return;
+      if (ad.load === 'fail') report(AD_VIEW.loadFail);
+      else report(AD_VIEW.loaded, { width: ad.width ?? args.width, height: ad.height ?? 220 });
+    } else if (method === 'showAdView') {
+      report(AD_VIEW.shown);
+    } else if (method === 'hideAdView') {
+      report(AD_VIEW.hidden);
+    }
+  };
+
+  const answer = (method: string, json: string): string => {
+    const args = parseArgs(json);
+    const stub = typeof args._dscbstub === 'string' ? args._dscbstub : undefined;
+    calls.push({ method, args: redactArgs(String(json)), stub, time: Date.now() });
+    if (stub) later(method, stub, args);
+    adViews(method, args);
+    if (config.openWebviews && method === 'launchTavomixSdkPage' && args.type === 'webview') {
+      const url = (args.param as Record<string, unknown> | undefined)?.htmlUrl;
+      if (typeof url === 'string' && /^https?:/i.test(url)) win.setTimeout(() => win.location.assign(url), 0);
+    }
     if (config.answers && method in config.answers) return config.answers[method];
     if (method === 'getPheadString') return config.phead ?? '';
     if (method === 'getAdheadString') return config.adHead ?? '';
     return '';
   };
 
-  win._dsbridge = {
-    call(method: string, json: string): string {
-      calls.push({ method, args: String(json).replace(TOKEN_MEMBERS, '$1[redacted]"'), time: Date.now() });
-      return answer(method);
-    },
+  const PROMPT_MARK = '_dsbridge=';
+  const installTransport = (): void => {
+    switch (config.transport ?? 'object') {
+      case 'function':
+        global._dsbridge = (method: string, json: string) => answer(method, json);
+        break;
+      case 'prompt': {
+        const pagePrompt = win.prompt.bind(win);
+        global._dswk = PROMPT_MARK;
+        win.prompt = (message?: string, defaultValue?: string) =>
+          message?.startsWith(PROMPT_MARK)
+            ? answer(message.slice(PROMPT_MARK.length), defaultValue ?? '{}')
+            : pagePrompt(message, defaultValue);
+        break;
+      }
+      case 'none':
+        break;
+      default:
+        global._dsbridge = { call: (method: string, json: string) => answer(method, json) };
+    }
   };
+  if (config.injectAfter) win.setTimeout(installTransport, config.injectAfter);
+  else installTransport();
 
   win.__devHost = {
     calls,
     config,
-    fire(name, ...args) {
-      const fn = (win as unknown as Record<string, unknown>)[name];
-      return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown)(...args) : undefined;
+    fire,
+    answer: (stub, text) => fire(stub, text),
+    answerLast(method, text) {
+      const call = [...calls].reverse().find((c) => c.method === method && c.stub);
+      return call?.stub ? fire(call.stub, text) : undefined;
     },
+    resume: () => fire('onResume'),
+    refresh: () => fire('onRefresh'),
+    backPressed: () => fire('onBackPressed'),
+    adView: (report) => fire('adViewListener', report),
+    clear: () => void calls.splice(0, calls.length),
   };
 }
 
