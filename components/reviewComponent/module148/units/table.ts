@@ -1,0 +1,51 @@
+// The measurement table that the health modules of a page share, and the day the calendar card selected.
+import dayjs from 'dayjs';
+import { LocalStorageDB } from '@/utils/db/localStorageDB';
+import { logWarn } from '@/utils/log';
+
+/** Table of every measurement, both kinds in one array, oldest first. */
+export const SUGAR_AND_PRESSURE = 'SUGAR_AND_PRESSURE';
+/** Storage key of the day "YYYY-MM-DD" selected in the calendar card. */
+export const SELECT_DAY = 'select_day';
+
+/** 1 blood sugar, 2 blood pressure. */
+export type MeasureKind = 1 | 2;
+
+export interface SugarRecord {
+  id: number;
+  date: number;
+  type: 1;
+  bloodSugar: number;
+}
+
+export interface PressureRecord {
+  id: number;
+  date: number;
+  type: 2;
+  shrink: number;
+  diastole: number;
+}
+
+export type MeasureRecord = SugarRecord | PressureRecord;
+
+/** The kind a setting names: only 2 (or "2") is blood pressure, anything else blood sugar. */
+export const kindOf = (type: unknown): MeasureKind => (Number(type) === 2 ? 2 : 1);
+
+/** The local day "YYYY-MM-DD" of an instant in ms. */
+export const dayOf = (time: number): string => dayjs(time).format('YYYY-MM-DD');
+
+/** Today's local day "YYYY-MM-DD", read from the clock now. */
+export const today = (): string => dayOf(Date.now());
+
+/** Every stored measurement, in stored order. */
+export function readMeasurements(): Record<string, unknown>[] {
+  return LocalStorageDB.queryAllData(SUGAR_AND_PRESSURE) ?? [];
+}
+
+export function writeSelectDay(day: string): void {
+  try {
+    if (typeof localStorage !== 'undefined') localStorage.setItem(SELECT_DAY, day);
+  } catch (e) {
+    logWarn('select_day: the storage refused the write', e);
+  }
+}
