@@ -25,6 +25,13 @@ export interface DevAdViews {
   height?: number;
   /** ms before a report (default 50). */
   delay?: number;
+  /**
+   * The status of the report after each load, in turn (the last one repeats), in place of `load`; a
+   * text is sent as a text. A success (9) carries the size as `load` "ok" does.
+   */
+  status?: number | string | (number | string)[];
+  /** Draws a shown view as a box over the page, as the app would show it (default true). */
+  draw?: boolean;
 }
 
 export interface DevHostConfig {
@@ -154,6 +161,32 @@ function parseArgs(json: string): Record<string, unknown> {
   }
 }
 
+/** The native view as a dashed box at the place and size the page asked for; `remove` takes it away. */
+function drawAdView(win: Window, args: Record<string, unknown>, remove = false): void {
+  const id = `__devHostAdView_${String(args.position)}`;
+  win.document.getElementById(id)?.remove();
+  if (remove || !win.document.body) return;
+  const box = win.document.createElement('div');
+  box.id = id;
+  box.textContent = `ad ${String(args.position)}`;
+  const px = (v: unknown) => `${Number(v) || 0}px`;
+  Object.assign(box.style, {
+    position: 'fixed',
+    left: px(args.x),
+    top: px(args.y),
+    width: px(args.width),
+    height: px(args.height),
+    zIndex: '20000',
+    pointerEvents: 'none',
+    border: '2px dashed #888',
+    background: 'rgba(200,200,200,0.6)',
+    font: '12px sans-serif',
+    color: '#333',
+    boxSizing: 'border-box',
+  });
+  win.document.body.appendChild(box);
+}
+
 function install(win: Window): void {
   const config: DevHostConfig = {
     phead: JSON.stringify(DEV_PHEAD),
@@ -183,6 +216,7 @@ function install(win: Window): void {
     win.setTimeout(() => fire(stub, answer), delay);
   };
 
+  let loads = 0;
   const adViews = (method: string, args: Record<string, unknown>): void => {
     const ad = config.adViews ?? {};
     const report = (status: number, extra: Record<string, unknown> = {}) =>
@@ -190,13 +224,23 @@ function install(win: Window): void {
         () => fire('adViewListener', { position: args.position, status, ...extra }),
         ad.delay ?? 50,
       );
+    const loadedSize = { width: ad.width ?? args.width, height: ad.height ?? 220 };
     if (method === 'loadAdView') {
+      if (ad.status !== undefined) {
+        const list = Array.isArray(ad.status) ? ad.status : [ad.status];
+        const status = list[Math.min(loads, list.length - 1)];
+        loads += 1;
+        report(status as number, Number(status) === AD_VIEW.loaded ? loadedSize : {});
+        return;
+      }
       if (ad.load === 'none') return;
       if (ad.load === 'fail') report(AD_VIEW.loadFail);
-      else report(AD_VIEW.loaded, { width: ad.width ?? args.width, height: ad.height ?? 220 });
+      else report(AD_VIEW.loaded, loadedSize);
     } else if (method === 'showAdView') {
+      if (ad.draw !== false) drawAdView(win, args);
       report(AD_VIEW.shown);
     } else if (method === 'hideAdView') {
+      drawAdView(win, args, true);
       report(AD_VIEW.hidden);
     }
   };
