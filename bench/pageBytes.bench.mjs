@@ -20,7 +20,10 @@ const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined, headless: true });
 
 const pages = [];
-for (const [build, prefix] of [['A', ''], ['B', 'out/']]) {
+for (const [build, prefix] of [
+  ['A', ''],
+  ['B', 'out/'],
+]) {
   for (const file of fs.readdirSync(path.join(dist, prefix, 'indexBuildLocal'))) {
     pages.push({ build, url: `${base}/${prefix}indexBuildLocal/${file}`, id: file.slice(0, 32) });
   }

@@ -6,7 +6,10 @@ import { root } from './paths.mjs';
 
 const dir = path.join(root, 'bench');
 let failed = 0;
-for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+for (const file of fs
+  .readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort()) {
   console.log(`\n== ${file}`);
   const res = spawnSync(process.execPath, [path.join(dir, file)], { cwd: root, stdio: 'inherit' });
   if (res.status !== 0) failed++;

@@ -56,11 +56,15 @@ export async function buildPackage({
     // at a time, each from a clean .next: otherwise one build's module registry leaks into the next.
     const res = await withLock('next-build', () => {
       fs.rmSync(path.join(root, '.next'), { recursive: true, force: true });
-      return run(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build', '--webpack'], {
-        cwd: root,
-        env,
-        quiet,
-      });
+      return run(
+        process.execPath,
+        [path.join(root, 'node_modules/next/dist/bin/next'), 'build', '--webpack'],
+        {
+          cwd: root,
+          env,
+          quiet,
+        },
+      );
     });
     if (res.code !== 0) {
       if (quiet) process.stderr.write(res.output);

@@ -3,8 +3,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { root } from './paths.mjs';
 
-const SOURCES = ['pages', 'components', 'registry', 'utils', 'settings', 'styles', 'public', 'configs', 'tests/probes',
-  'tests/fixtures', 'next.config.mjs', 'package-lock.json', 'scripts'];
+const SOURCES = [
+  'pages',
+  'components',
+  'registry',
+  'utils',
+  'settings',
+  'styles',
+  'public',
+  'configs',
+  'tests/probes',
+  'tests/fixtures',
+  'next.config.mjs',
+  'package-lock.json',
+  'scripts',
+];
 
 function newest(p) {
   if (!fs.existsSync(p)) return 0;
@@ -12,7 +25,11 @@ function newest(p) {
   if (!st.isDirectory()) return /\.test\.tsx?$/.test(p) ? 0 : st.mtimeMs;
   let max = 0;
   for (const name of fs.readdirSync(p)) {
-    if (p.endsWith('public/js') && ['toast.js', 'bigToast.js', 'loading.js', 'vconsole.min.js'].includes(name)) continue;
+    if (
+      p.endsWith('public/js') &&
+      ['toast.js', 'bigToast.js', 'loading.js', 'vconsole.min.js'].includes(name)
+    )
+      continue;
     max = Math.max(max, newest(path.join(p, name)));
   }
   return max;
@@ -25,7 +42,8 @@ export function sourcesNewest(extra = []) {
 const stampFile = (dist) => path.join(dist, '.built-from');
 
 /** What a package was built from: its configuration folder, flavour and build-time settings. */
-const describe = ({ configDir, probes, env }) => JSON.stringify({ configDir, probes: Boolean(probes), env: env ?? {} });
+const describe = ({ configDir, probes, env }) =>
+  JSON.stringify({ configDir, probes: Boolean(probes), env: env ?? {} });
 
 export function writeStamp(dist, origin) {
   fs.writeFileSync(stampFile(dist), `${describe(origin)}\n`);

@@ -32,7 +32,10 @@ export function layoutProblems(dir) {
   for (const file of walk(dir)) {
     const rel = path.relative(dir, file);
     if (rel.includes('_next')) problems.push(`${rel}: "_next" in a path`);
-    if (/\.(html|js|css|json)$/.test(file) && new RegExp(FOLDER_WORD.source).test(fs.readFileSync(file, 'utf8'))) {
+    if (
+      /\.(html|js|css|json)$/.test(file) &&
+      new RegExp(FOLDER_WORD.source).test(fs.readFileSync(file, 'utf8'))
+    ) {
       problems.push(`${rel}: "_next" left in the file`);
     }
   }
@@ -40,7 +43,8 @@ export function layoutProblems(dir) {
   if (fs.existsSync(pagesDir)) {
     for (const name of fs.readdirSync(pagesDir)) {
       const id = name.replace(/\.html$/, '');
-      if (!name.endsWith('.html') || !PAGE_ID.test(id)) problems.push(`indexBuildLocal/${name}: not a page id`);
+      if (!name.endsWith('.html') || !PAGE_ID.test(id))
+        problems.push(`indexBuildLocal/${name}: not a page id`);
       documents.push({ file: path.join(pagesDir, name), base: pagesDir, id });
     }
   } else {
@@ -54,12 +58,15 @@ export function layoutProblems(dir) {
     const rel = path.relative(dir, file);
     const html = fs.readFileSync(file, 'utf8');
     for (const address of addressesOf(html)) {
+      // Pictures drawn from the page configuration live on the asset hosts, by absolute address.
+      if (/^https?:\/\//.test(address) && !address.includes('_next')) continue;
       if (!address.startsWith('../')) {
         problems.push(`${rel}: address "${address}" does not start with ../`);
         continue;
       }
       const target = path.resolve(base, decodeURIComponent(address.split(/[?#]/)[0]));
-      if (address.startsWith('../next/') && !fs.existsSync(target)) problems.push(`${rel}: "${address}" is missing`);
+      if (address.startsWith('../next/') && !fs.existsSync(target))
+        problems.push(`${rel}: "${address}" is missing`);
     }
     if (id === null) continue;
     let data;

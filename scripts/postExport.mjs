@@ -13,7 +13,15 @@ function* walk(dir) {
 }
 
 /** Files the export leaves that do not belong in the package. */
-const NOT_PACKAGED = [/^cache$/, /^types$/, /^server$/, /^trace/, /\.nft\.json$/, /manifest\.json$/, /^BUILD_ID$/];
+const NOT_PACKAGED = [
+  /^cache$/,
+  /^types$/,
+  /^server$/,
+  /^trace/,
+  /\.nft\.json$/,
+  /manifest\.json$/,
+  /^BUILD_ID$/,
+];
 
 /** "_next" standing alone, not part of an identifier such as __next or self.__next_s. */
 export const FOLDER_WORD = /(?<![A-Za-z0-9_$.])_next(?![A-Za-z0-9_$])/g;

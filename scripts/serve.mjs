@@ -57,7 +57,10 @@ export function startStaticServer({ mounts, extra, port = 0 }) {
       send(res, 200, file);
       return;
     }
-    const buildRoot = rel.startsWith('out/') && fs.existsSync(path.join(base, 'out/404.html')) ? path.join(base, 'out') : base;
+    const buildRoot =
+      rel.startsWith('out/') && fs.existsSync(path.join(base, 'out/404.html'))
+        ? path.join(base, 'out')
+        : base;
     const notFound = path.join(buildRoot, '404.html');
     if (fs.existsSync(notFound)) send(res, 404, notFound);
     else res.writeHead(404).end('not found');

@@ -47,11 +47,19 @@ iframe{width:360px;height:740px;border:1px solid #ccc;border-radius:12px}small{c
 
 async function main() {
   console.log('Checking the package ...');
-  const built = await ensurePackage({ configDir: 'configs', distDir: 'dist', env: DEV_BUILD_ENV, quiet: false });
+  const built = await ensurePackage({
+    configDir: 'configs',
+    distDir: 'dist',
+    env: DEV_BUILD_ENV,
+    quiet: false,
+  });
   if (built) console.log('Package built.');
   const hostScript = fs.readFileSync(await buildDevHost(), 'utf8');
   const { startServices } = await import(await buildDevServices());
-  const services = await startServices({ port: SERVICES_PORT, log: (line) => console.log(`[services] ${line}`) });
+  const services = await startServices({
+    port: SERVICES_PORT,
+    log: (line) => console.log(`[services] ${line}`),
+  });
 
   const extra = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -67,8 +75,12 @@ async function main() {
     if (page) {
       const file = path.join(dist, page[1] ?? '', 'indexBuildLocal', `${page[2]}.html`);
       if (!fs.existsSync(file)) return false;
-      const html = fs.readFileSync(file, 'utf8').replace('<head>', '<head><script src="/__dev/host.js"></script>');
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(html);
+      const html = fs
+        .readFileSync(file, 'utf8')
+        .replace('<head>', '<head><script src="/__dev/host.js"></script>');
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+        .end(html);
       return true;
     }
     return false;

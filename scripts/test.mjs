@@ -29,7 +29,13 @@ function counts(file) {
 async function vitestStage(name, args) {
   const out = path.join(resultsDir, `${name}.json`);
   fs.rmSync(out, { force: true });
-  const code = await run(bin('vitest'), ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const code = await run(bin('vitest'), [
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
   const c = counts(out);
   if (!c) return { passed: 0, failed: 1 };
   // A run that failed outside any test (a file that did not load, a failing setup) counts as a failure.
@@ -45,7 +51,9 @@ async function checkStage(label, cmd, args) {
 async function main() {
   const chrome = chromiumPath();
   if (!chrome) {
-    console.error('No Chromium found. Install Debian\'s "chromium" (apt-get install -y chromium) or set CHROME_PATH.');
+    console.error(
+      'No Chromium found. Install Debian\'s "chromium" (apt-get install -y chromium) or set CHROME_PATH.',
+    );
     console.log('0 passed, 1 failed');
     process.exit(1);
   }

@@ -28,8 +28,10 @@ export default async function setup(project: TestProject) {
   try {
     services = await startServices({ port: SERVICES_PORT });
   } catch (e) {
-    throw new Error(`Cannot start the stand-in services on 127.0.0.1:${SERVICES_PORT} (${(e as Error).message}); ` +
-      'stop whatever uses the port (a running "npm start"?) or set SERVICES_PORT');
+    throw new Error(
+      `Cannot start the stand-in services on 127.0.0.1:${SERVICES_PORT} (${(e as Error).message}); ` +
+        'stop whatever uses the port (a running "npm start"?) or set SERVICES_PORT',
+    );
   }
   const server: Server = await startStaticServer({
     mounts: { '/shipped/': packageDir('shipped'), '/fixture/': packageDir('fixture') },

@@ -21,8 +21,14 @@ export function browser(): Promise<Browser> {
   shared ??= chromium.launch({
     executablePath: chromePath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return shared;
 }
@@ -89,8 +95,9 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   page.on('pageerror', (e) => errors.push(e.message));
 
   // Images of the fictional hosts come from a local route; nothing leaves the machine.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)[^/]+\/.*\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  await context.route(
+    /^https?:\/\/(?!127\.0\.0\.1|localhost)[^/]+\/.*\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i,
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
   );
 
   if (options.clock !== undefined) await page.clock.install({ time: options.clock });
@@ -125,5 +132,7 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
 
 /** Calls done through the stand-in host so far. */
 export async function hostCalls(page: Page): Promise<{ method: string; args: string }[]> {
-  return page.evaluate(() => (window.__devHost?.calls ?? []).map((c) => ({ method: c.method, args: c.args })));
+  return page.evaluate(() =>
+    (window.__devHost?.calls ?? []).map((c) => ({ method: c.method, args: c.args })),
+  );
 }

@@ -7,9 +7,19 @@ import { packageDir } from './packages.mjs';
 const shipped = packageDir('shipped');
 const buildDirs = { A: shipped, B: path.join(shipped, 'out') } as const;
 const SHIPPED_IDS = {
-  A: ['3c9a5f1e2b7d4a608e1f93c2d4b5a6e7', '5d2e8b4c7a1f46d39b0c28e7f1a4d5c6', '8f4b2d6e1c9a47b5a3d07e2c5b8f1a94', 'a7e3c1f5d9b24e8c96f1b0d3a2c7e5f8'],
-  B: ['0122f2eaca293fe6d04b60210a50fa8c', '7aff4ba8cf871bf1eda324298bf52a54', 'c4d8e2a6f0b3491d87e5a1c9b6d2f3e0',
-    'e9b1f7c3a5d84b2f90c6e4a8d1b7c3f5', 'f2c6a0e4b8d14f3a95b7c1e3d5f9a2b6'],
+  A: [
+    '3c9a5f1e2b7d4a608e1f93c2d4b5a6e7',
+    '5d2e8b4c7a1f46d39b0c28e7f1a4d5c6',
+    '8f4b2d6e1c9a47b5a3d07e2c5b8f1a94',
+    'a7e3c1f5d9b24e8c96f1b0d3a2c7e5f8',
+  ],
+  B: [
+    '0122f2eaca293fe6d04b60210a50fa8c',
+    '7aff4ba8cf871bf1eda324298bf52a54',
+    'c4d8e2a6f0b3491d87e5a1c9b6d2f3e0',
+    'e9b1f7c3a5d84b2f90c6e4a8d1b7c3f5',
+    'f2c6a0e4b8d14f3a95b7c1e3d5f9a2b6',
+  ],
 };
 
 describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
@@ -26,7 +36,11 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
       const html = fs.readFileSync(path.join(dir, 'indexBuildLocal', `${id}.html`), 'utf8');
       expect(addressesOf(html).every((a) => a.startsWith('../'))).toBe(true);
       expect([...html.matchAll(/<script src="\.\.\/js\/(\w+)\.js"><\/script>/g)].map((m) => m[1])).toEqual([
-        'rem', 'toast', 'bigToast', 'loading', 'packet',
+        'rem',
+        'toast',
+        'bigToast',
+        'loading',
+        'packet',
       ]);
       expect(html.indexOf('../js/rem.js')).toBeGreaterThan(html.indexOf('</head>'));
       expect(html).toMatch(/<style[^>]*>body::-webkit-scrollbar\{display:none;\}<\/style><\/head>/);
@@ -40,7 +54,10 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
         props: { pageProps: { isDebug: true, position: null, query: { infoId: id } } },
       });
       const dataFile = path.join(dir, 'next/data', data.buildId, 'indexBuildLocal', `${id}.json`);
-      expect(JSON.parse(fs.readFileSync(dataFile, 'utf8'))).toEqual({ pageProps: data.props.pageProps, __N_SSG: true });
+      expect(JSON.parse(fs.readFileSync(dataFile, 'utf8'))).toEqual({
+        pageProps: data.props.pageProps,
+        __N_SSG: true,
+      });
     }
   });
 });
@@ -49,7 +66,10 @@ describe('the layout check', () => {
   it('names what is wrong in a broken build', () => {
     const dir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'layout-'));
     fs.mkdirSync(path.join(dir, 'indexBuildLocal'));
-    fs.writeFileSync(path.join(dir, 'indexBuildLocal', 'not-a-page.html'), '<script src="/_next/x.js"></script>');
+    fs.writeFileSync(
+      path.join(dir, 'indexBuildLocal', 'not-a-page.html'),
+      '<script src="/_next/x.js"></script>',
+    );
     fs.writeFileSync(path.join(dir, '404.html'), '<link href="../next/static/css/gone.css">');
     const problems = layoutProblems(dir).join('\n');
     expect(problems).toContain('not-a-page.html: not a page id');

@@ -7,7 +7,12 @@ import { root } from '../../scripts/paths.mjs';
 // Both point their API host at the stand-in services that the test setup starts.
 export const PACKAGES = {
   shipped: { configDir: 'configs', distDir: 'dist', probes: false, env: DEV_BUILD_ENV },
-  fixture: { configDir: 'tests/fixtures/configs', distDir: 'build/fixture-dist', probes: true, env: DEV_BUILD_ENV },
+  fixture: {
+    configDir: 'tests/fixtures/configs',
+    distDir: 'build/fixture-dist',
+    probes: true,
+    env: DEV_BUILD_ENV,
+  },
 };
 
 export const packageDir = (name) => path.resolve(root, PACKAGES[name].distDir);

@@ -32,9 +32,16 @@ describe.each(builds)('page start-up in build %s', (build) => {
     await expect.poll(() => rootFontSize(page)).toBeCloseTo(11.111, 3);
     expect(opened.lines('log')).toContain('rem强制上传部署成功了！');
     await page.waitForFunction(() => window.__ININIAL_STATE__ !== undefined);
-    const published = await page.evaluate(() => ({ state: window.__ININIAL_STATE__, isDebug: window.isDebug }));
+    const published = await page.evaluate(() => ({
+      state: window.__ININIAL_STATE__,
+      isDebug: window.isDebug,
+    }));
     expect(published.isDebug).toBe(true);
-    expect(published.state).toMatchObject({ isDebug: true, position: null, query: { infoId: SHIPPED[build] } });
+    expect(published.state).toMatchObject({
+      isDebug: true,
+      position: null,
+      query: { infoId: SHIPPED[build] },
+    });
     expect(opened.errors).toEqual([]);
     await opened.close();
   });
@@ -43,7 +50,8 @@ describe.each(builds)('page start-up in build %s', (build) => {
     const b = await browser();
     const page = await b.newPage();
     const base = new URL(
-      (await import('vitest')).inject('baseUrl') + `/shipped/${build === 'B' ? 'out/' : ''}indexBuildLocal/nothere`,
+      (await import('vitest')).inject('baseUrl') +
+        `/shipped/${build === 'B' ? 'out/' : ''}indexBuildLocal/nothere`,
     );
     const res = await page.goto(base.href);
     expect(res?.status()).toBe(404);
@@ -76,7 +84,9 @@ describe('page box', () => {
 
   it('keeps the default grey for an empty record', async () => {
     const opened = await openPage({ pkg: 'fixture', build: 'A', infoId: '00000000000000000000000000000a05' });
-    const bg = await opened.page.evaluate(() => getComputedStyle(document.querySelector('.main')!).backgroundColor);
+    const bg = await opened.page.evaluate(
+      () => getComputedStyle(document.querySelector('.main')!).backgroundColor,
+    );
     expect(bg).toBe('rgb(242, 242, 242)');
     expect(await opened.page.getAttribute('.main', 'style')).toBeNull();
     await opened.close();
@@ -92,7 +102,9 @@ describe('module mounting', () => {
       waitFor: '[data-probe="marker"]',
     });
     const { page } = opened;
-    await expect.poll(() => page.locator('[data-probe="marker"]').allTextContents()).toEqual(['1', '3', '7', '11']);
+    await expect
+      .poll(() => page.locator('[data-probe="marker"]').allTextContents())
+      .toEqual(['1', '3', '7', '11']);
     const errors = opened.lines('error');
     for (const name of ['module144', 'constructor', 'toString']) {
       expect(errors).toContain('配置了没有的模块【' + name + '】，请检查!!!');
@@ -123,10 +135,15 @@ describe('module mounting', () => {
   it('starts from a file:// address and mounts its modules', async () => {
     const b = await browser();
     const page = await b.newPage();
-    const file = path.join(packageDir('fixture'), 'out/indexBuildLocal/00000000000000000000000000000b02.html');
+    const file = path.join(
+      packageDir('fixture'),
+      'out/indexBuildLocal/00000000000000000000000000000b02.html',
+    );
     await page.goto(pathToFileURL(file).href);
     await expect.poll(() => page.locator('[data-probe="marker"]').count()).toBe(1);
-    expect(await page.getAttribute('.main', 'style')).toContain('background-size:cover;background-position:top center');
+    expect(await page.getAttribute('.main', 'style')).toContain(
+      'background-size:cover;background-position:top center',
+    );
     await page.close();
   });
 });

@@ -11,6 +11,7 @@ export const PROBES: ModuleRegistry = {
   probeOverlay: lazy(() => import('./probeOverlay')),
   probeCalendar: lazy(() => import('./probeCalendar')),
   probeRefresh: lazy(() => import('./probeRefresh')),
+  probeBridge: lazy(() => import('./probeBridge')),
   // A module whose code file fails to load.
   probeMissingCode: lazy(() => Promise.reject(new Error('probe code failed to load'))),
 };

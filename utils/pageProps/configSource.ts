@@ -25,7 +25,8 @@ export function listPageIds(build: string): string[] {
     .filter((f) => f.endsWith('.json'))
     .map((f) => {
       const id = f.slice(0, -'.json'.length);
-      if (!PAGE_ID.test(id)) throw new Error(`Page configuration ${path.join(dir, f)}: "${id}" is not a page id`);
+      if (!PAGE_ID.test(id))
+        throw new Error(`Page configuration ${path.join(dir, f)}: "${id}" is not a page id`);
       return id;
     })
     .sort();

@@ -14,7 +14,8 @@ export function exportPageIds(): string[] {
 }
 
 export async function exportPageProps(infoId: string): Promise<{ props: PageProps }> {
-  if (!PAGE_ID.test(infoId)) throw new Error(`Page "${infoId}": a page id is 32 lower-case hexadecimal digits`);
+  if (!PAGE_ID.test(infoId))
+    throw new Error(`Page "${infoId}": a page id is 32 lower-case hexadecimal digits`);
   try {
     return await getServerSideProps1({ query: { infoId }, req: { headers: {} } }, localSource);
   } catch (e) {

@@ -5,10 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigFetcher } from './adjustQueryParams';
 
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v));
-const replyOf = (pageConfig: unknown, urlInfo: unknown): ConfigFetcher => async () => ({
-  pageConfig: enc(pageConfig),
-  urlInfo: enc(urlInfo),
-});
+const replyOf =
+  (pageConfig: unknown, urlInfo: unknown): ConfigFetcher =>
+  async () => ({
+    pageConfig: enc(pageConfig),
+    urlInfo: enc(urlInfo),
+  });
 
 async function load(build: 'A' | 'B') {
   vi.resetModules();
@@ -34,10 +36,16 @@ describe('asset path rewriting', () => {
     ['"/zolvapic/a.png"', '"https://api.example.cn/zolvapic/a.png"'],
     ['"https://api.example.cn/zolvapic/a.png"', '"https://api.example.cn/zolvapic/a.png"'],
     ['"/mirvelon/web_static_assets/x/y.png"', '"https://static.example.cn/web_static_assets/x/y.png"'],
-    ['"https://static.example.cn/mirvelon/web_static_assets/x/y.png"', '"https://static.example.cn/mirvelon/web_static_assets/x/y.png"'],
+    [
+      '"https://static.example.cn/mirvelon/web_static_assets/x/y.png"',
+      '"https://static.example.cn/mirvelon/web_static_assets/x/y.png"',
+    ],
     // An absolute address on anybody else's host is never touched.
     ['"https://cdn.other.com/zolvapic/a.png"', '"https://cdn.other.com/zolvapic/a.png"'],
-    ['"https://other.org/x/mirvelon/web_static_assets/y.png"', '"https://other.org/x/mirvelon/web_static_assets/y.png"'],
+    [
+      '"https://other.org/x/mirvelon/web_static_assets/y.png"',
+      '"https://other.org/x/mirvelon/web_static_assets/y.png"',
+    ],
   ])('%s becomes %s', async (text, expected) => {
     const { rewriteAssetPaths } = await load('A');
     expect(rewriteAssetPaths(text)).toBe(expected);
@@ -47,7 +55,9 @@ describe('asset path rewriting', () => {
 describe('adjustQueryParams with a page id', () => {
   it('decodes, rewrites and parses the reply', async () => {
     const { adjustQueryParams } = await load('A');
-    const fetch = replyOf({ pageBg: { type: 3, bgImage: '/zolvapic/bg.png' } }, [{ name: 'module2', img: '/zolvapic/a.png' }]);
+    const fetch = replyOf({ pageBg: { type: 3, bgImage: '/zolvapic/bg.png' } }, [
+      { name: 'module2', img: '/zolvapic/a.png' },
+    ]);
     expect(await adjustQueryParams(undefined, undefined, [], 'f'.repeat(32), '', fetch)).toEqual({
       pageInfo: { pageBg: { type: 3, bgImage: 'https://api.example.cn/zolvapic/bg.png' } },
       configs: [{ name: 'module2', img: 'https://api.example.cn/zolvapic/a.png' }],
@@ -56,7 +66,9 @@ describe('adjustQueryParams with a page id', () => {
 
   it('gives an empty module list for "[]", and keeps pageInfo when the request gave nothing', async () => {
     const { adjustQueryParams } = await load('A');
-    expect((await adjustQueryParams(undefined, undefined, [], 'a'.repeat(32), '', replyOf({}, []))).configs).toEqual([]);
+    expect(
+      (await adjustQueryParams(undefined, undefined, [], 'a'.repeat(32), '', replyOf({}, []))).configs,
+    ).toEqual([]);
     expect(await adjustQueryParams(undefined, '%7B%7D', [], 'a'.repeat(32), '', async () => null)).toEqual({
       configs: [],
       pageInfo: '%7B%7D',
@@ -66,7 +78,9 @@ describe('adjustQueryParams with a page id', () => {
   it('fails naming the page for a refusal or for text that is not JSON', async () => {
     const { adjustQueryParams } = await load('A');
     const id = 'b'.repeat(32);
-    await expect(adjustQueryParams(undefined, undefined, [], id, '', async () => ({ result: { status: 0 } }))).rejects.toThrow(id);
+    await expect(
+      adjustQueryParams(undefined, undefined, [], id, '', async () => ({ result: { status: 0 } })),
+    ).rejects.toThrow(id);
     const broken: ConfigFetcher = async () => ({ pageConfig: '%7B', urlInfo: '[]' });
     await expect(adjustQueryParams(undefined, undefined, [], id, '', broken)).rejects.toThrow(`Page ${id}`);
   });
@@ -74,9 +88,13 @@ describe('adjustQueryParams with a page id', () => {
   it('keeps a malformed percent sequence in build B and fails on it in build A', async () => {
     const malformed: ConfigFetcher = async () => ({ pageConfig: '{"t":"100%"}', urlInfo: '[]' });
     const a = await load('A');
-    await expect(a.adjustQueryParams(undefined, undefined, [], 'c'.repeat(32), '', malformed)).rejects.toThrow(URIError);
+    await expect(
+      a.adjustQueryParams(undefined, undefined, [], 'c'.repeat(32), '', malformed),
+    ).rejects.toThrow(URIError);
     const b = await load('B');
-    expect((await b.adjustQueryParams(undefined, undefined, [], 'c'.repeat(32), '', malformed)).pageInfo).toEqual({ t: '100%' });
+    expect(
+      (await b.adjustQueryParams(undefined, undefined, [], 'c'.repeat(32), '', malformed)).pageInfo,
+    ).toEqual({ t: '100%' });
   });
 });
 
@@ -98,7 +116,9 @@ describe('adjustQueryParams without a page id', () => {
   it('parses undecodable page settings from the raw text in build B only', async () => {
     const never: ConfigFetcher = async () => null;
     const b = await load('B');
-    expect((await b.adjustQueryParams(undefined, '{"p":"5%"}', [], '', '', never)).pageInfo).toEqual({ p: '5%' });
+    expect((await b.adjustQueryParams(undefined, '{"p":"5%"}', [], '', '', never)).pageInfo).toEqual({
+      p: '5%',
+    });
     const a = await load('A');
     await expect(a.adjustQueryParams(undefined, '{"p":"5%"}', [], '', '', never)).rejects.toThrow();
   });
@@ -109,8 +129,17 @@ describe('getServerSideProps1', () => {
     const { getServerSideProps1 } = await load('A');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const id = 'd'.repeat(32);
-    const { props } = await getServerSideProps1({ query: { infoId: id }, req: { headers: {} } }, replyOf({}, [{ name: 'm' }]));
-    expect(props).toEqual({ pageInfo: {}, configs: [{ name: 'm' }], isDebug: true, position: null, query: { infoId: id } });
+    const { props } = await getServerSideProps1(
+      { query: { infoId: id }, req: { headers: {} } },
+      replyOf({}, [{ name: 'm' }]),
+    );
+    expect(props).toEqual({
+      pageInfo: {},
+      configs: [{ name: 'm' }],
+      isDebug: true,
+      position: null,
+      query: { infoId: id },
+    });
     expect(console.log).toHaveBeenCalledWith('----infos----', '{}', '');
   });
 
@@ -118,7 +147,10 @@ describe('getServerSideProps1', () => {
     const { getServerSideProps1 } = await load('A');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { props } = await getServerSideProps1(
-      { query: { infos: '[]' }, req: { headers: { phead: JSON.stringify({ prdId: '100450', activityChannel: 2 }) } } },
+      {
+        query: { infos: '[]' },
+        req: { headers: { phead: JSON.stringify({ prdId: '100450', activityChannel: 2 }) } },
+      },
       async () => null,
     );
     expect(props.configs).toEqual([]);

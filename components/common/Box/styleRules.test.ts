@@ -16,22 +16,42 @@ describe('boxStyle', () => {
         backgroundRepeat: 'no-repeat',
       },
     ],
-    ['type "3" as text, bgType 2', { type: '3', bgType: 2, bgImage: IMG },
-      { backgroundImage: `url("${IMG}")`, backgroundSize: 'cover', backgroundPosition: 'top center' }],
-    ['type 4 paints the image over the gradient', { type: 4, bgImage: IMG, gradient1Color: '#fff', gradient2Color: '#000' },
-      { backgroundImage: `url("${IMG}"), linear-gradient(calc(90 * 1deg), #fff 0%, #000 100%)` }],
-    ['showWH with an empty height', { showWH: true, width: 160, height: '' }, { width: '16rem', height: '0rem' }],
+    [
+      'type "3" as text, bgType 2',
+      { type: '3', bgType: 2, bgImage: IMG },
+      { backgroundImage: `url("${IMG}")`, backgroundSize: 'cover', backgroundPosition: 'top center' },
+    ],
+    [
+      'type 4 paints the image over the gradient',
+      { type: 4, bgImage: IMG, gradient1Color: '#fff', gradient2Color: '#000' },
+      { backgroundImage: `url("${IMG}"), linear-gradient(calc(90 * 1deg), #fff 0%, #000 100%)` },
+    ],
+    [
+      'showWH with an empty height',
+      { showWH: true, width: 160, height: '' },
+      { width: '16rem', height: '0rem' },
+    ],
     ['showRadius on', { showRadius: 1, radius: 12 }, { borderRadius: '1.2rem' }],
-    ['border group', { showBorderWidth: true, borderWidth: 2, borderColor: '#fff' }, { border: '0.2rem solid #fff' }],
-    ['shadow group', { showShadowBlur: true, shadowBlur: 10, shadowColor: 'rgba(0,0,0,.1)' },
-      { boxShadow: '0px 2px 10px 0px rgba(0,0,0,.1)' }],
+    [
+      'border group',
+      { showBorderWidth: true, borderWidth: 2, borderColor: '#fff' },
+      { border: '0.2rem solid #fff' },
+    ],
+    [
+      'shadow group',
+      { showShadowBlur: true, shadowBlur: 10, shadowColor: 'rgba(0,0,0,.1)' },
+      { boxShadow: '0px 2px 10px 0px rgba(0,0,0,.1)' },
+    ],
     ['the text "false" is a set switch', { showRadius: 'false', radius: 8 }, { borderRadius: '0.8rem' }],
   ])('%s', (_name, config, expected) => {
     expect(boxStyle(config)).toEqual(expected);
   });
 
   it.each<[string, BoxStyle]>([
-    ['switches off whatever the values', { showRadius: false, radius: 12, showWH: 0, width: 10, showBorderWidth: null, borderWidth: 2 }],
+    [
+      'switches off whatever the values',
+      { showRadius: false, radius: 12, showWH: 0, width: 10, showBorderWidth: null, borderWidth: 2 },
+    ],
     ['an empty record', {}],
     ['a type outside 1..4', { type: 5, bgColor: '#fff' }],
     ['bgType alone', { bgType: 7 }],
@@ -40,8 +60,16 @@ describe('boxStyle', () => {
   });
 
   it('lets the record win over the caller even where its value is empty, and keeps the rest', () => {
-    const style = boxStyle({ type: 1, bgColor: '' }, { backgroundColor: 'red', color: 'blue', ['--theme' as string]: '#f00' });
-    expect(style).toEqual({ backgroundColor: undefined, backgroundImage: 'none', color: 'blue', '--theme': '#f00' });
+    const style = boxStyle(
+      { type: 1, bgColor: '' },
+      { backgroundColor: 'red', color: 'blue', ['--theme' as string]: '#f00' },
+    );
+    expect(style).toEqual({
+      backgroundColor: undefined,
+      backgroundImage: 'none',
+      color: 'blue',
+      '--theme': '#f00',
+    });
     expect(boxStyle(undefined, { color: 'blue' })).toEqual({ color: 'blue' });
   });
 
@@ -53,10 +81,24 @@ describe('boxStyle', () => {
 
 describe('gradients', () => {
   it.each([
-    [{ angle: 220, gradient1Color: 'rgb(179, 255, 210)', rate1: '-1.05', gradient2Color: 'rgba(239, 253, 244, 0)', rate2: '0.48' },
-      'linear-gradient(calc(220 * 1deg), rgb(179, 255, 210) -105%, rgba(239, 253, 244, 0) 48%)'],
-    [{ rate1: '0', rate2: '1', gradient1Color: '#a', gradient2Color: '#b' }, 'linear-gradient(calc(90 * 1deg), #a 0%, #b 100%)'],
-    [{ rate2: '', gradient1Color: '#a', gradient2Color: '#b' }, 'linear-gradient(calc(90 * 1deg), #a 0%, #b 0%)'],
+    [
+      {
+        angle: 220,
+        gradient1Color: 'rgb(179, 255, 210)',
+        rate1: '-1.05',
+        gradient2Color: 'rgba(239, 253, 244, 0)',
+        rate2: '0.48',
+      },
+      'linear-gradient(calc(220 * 1deg), rgb(179, 255, 210) -105%, rgba(239, 253, 244, 0) 48%)',
+    ],
+    [
+      { rate1: '0', rate2: '1', gradient1Color: '#a', gradient2Color: '#b' },
+      'linear-gradient(calc(90 * 1deg), #a 0%, #b 100%)',
+    ],
+    [
+      { rate2: '', gradient1Color: '#a', gradient2Color: '#b' },
+      'linear-gradient(calc(90 * 1deg), #a 0%, #b 0%)',
+    ],
   ])('%j', (record, expected) => {
     expect(gradientOf(record)).toBe(expected);
   });

@@ -82,7 +82,8 @@ export function shadowGroup(record: SwitchedGroups): CSSProperties {
   if (!isOn(record.showShadowBlur)) return {};
   const blur = record.shadowBlur;
   const n = toNumber(blur);
-  if (blur === undefined || blur === null || blur === '' || !Number.isFinite(n)) return { boxShadow: undefined };
+  if (blur === undefined || blur === null || blur === '' || !Number.isFinite(n))
+    return { boxShadow: undefined };
   const color = safeColor(record.shadowColor);
   return { boxShadow: ['0px 2px', `${tidy(n)}px`, '0px', color].filter(Boolean).join(' ') };
 }
@@ -124,7 +125,10 @@ export function layoutOf(record: BoxStyle): CSSProperties {
  * The inline style of a Box: the caller's style, then the record's groups in a fixed order, a later step
  * replacing what an earlier one set. A record value always wins over the caller's, even when it is empty.
  */
-export function boxStyle(config: BoxStyle | undefined | null, style?: CSSProperties): CSSProperties | undefined {
+export function boxStyle(
+  config: BoxStyle | undefined | null,
+  style?: CSSProperties,
+): CSSProperties | undefined {
   if (!config || typeof config !== 'object') return style;
   const composed: CSSProperties = {
     ...style,

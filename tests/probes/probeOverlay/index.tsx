@@ -34,23 +34,39 @@ export default function ProbeOverlay({ configs }: ModuleProps) {
   const zIndex = typeof configs.zIndex === 'number' ? configs.zIndex : undefined;
   return (
     <div id="probe-page" onClick={() => note('page')} style={{ height: '2000px' }}>
-      <button id="open-modal" onClick={() => setModal(true)}>modal</button>
-      <button id="open-popup" onClick={() => setPopup(true)}>popup</button>
-      <button id="open-anim" onClick={() => setAnim(true)}>anim</button>
+      <button id="open-modal" onClick={() => setModal(true)}>
+        modal
+      </button>
+      <button id="open-popup" onClick={() => setPopup(true)}>
+        popup
+      </button>
+      <button id="open-anim" onClick={() => setAnim(true)}>
+        anim
+      </button>
       <Modal show={modal} close={configs.withClose ? () => setModal(false) : undefined}>
         <div id="panel" style={{ width: '200px', height: '100px', background: '#fff' }}>
-          <button id="panel-button" onClick={() => note('panel')}>ok</button>
-          <button id="panel-hide" onClick={() => setModal(false)}>hide</button>
+          <button id="panel-button" onClick={() => note('panel')}>
+            ok
+          </button>
+          <button id="panel-hide" onClick={() => setModal(false)}>
+            hide
+          </button>
         </div>
       </Modal>
       <PagePopup visible={popup} zIndex={zIndex}>
         <Counter name="popup" />
-        <button id="close-popup" onClick={() => setPopup(false)}>close</button>
-        <button id="popup-modal" onClick={() => setModal(true)}>modal</button>
+        <button id="close-popup" onClick={() => setPopup(false)}>
+          close
+        </button>
+        <button id="popup-modal" onClick={() => setModal(true)}>
+          modal
+        </button>
       </PagePopup>
       <AnimationPagePopup visible={anim}>
         <Counter name="anim" />
-        <button id="close-anim" onClick={() => setAnim(false)}>close</button>
+        <button id="close-anim" onClick={() => setAnim(false)}>
+          close
+        </button>
       </AnimationPagePopup>
     </div>
   );

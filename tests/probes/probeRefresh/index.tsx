@@ -18,5 +18,5 @@ export default function ProbeRefresh() {
     Subscription.init().addEvent(() => note('hub'));
     utils.addWindowEvent('onResume', () => note('module'));
   }, []);
-  return <div data-probe="refresh" />;
+  return <div data-probe="refresh">refresh probe</div>;
 }
