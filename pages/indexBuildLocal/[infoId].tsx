@@ -2,6 +2,8 @@ import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
 import { DynamicComponents } from '@registry';
+import BackIcon from '@/components/common/backIcon';
+import { wireRefresh } from '@/components/common/backIcon/wireRefresh';
 import Box from '@/components/common/Box';
 import { buildModuleList } from '@/components/common/moduleList/buildModuleList';
 import styles from '@/styles/page.module.css';
@@ -16,6 +18,7 @@ export default function Index(props: PageProps) {
     // Start-up, once, in this order: the module list, the refresh wiring, the advertisement slot and badge.
     window.isDebug = isDebug;
     setModuleList(buildModuleList(configs, DynamicComponents));
+    wireRefresh();
     // The entries come from the page file and never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -30,6 +33,7 @@ export default function Index(props: PageProps) {
       <Head>
         <title>{typeof pageInfo.title === 'string' ? pageInfo.title : ''}</title>
       </Head>
+      {pageInfo.showBack ? <BackIcon config={pageInfo.backIcon} /> : null}
       <div className={contentClass}>{moduleList}</div>
     </Box>
   );
