@@ -15,7 +15,8 @@ export function numberOrUnset(value: unknown): number | undefined {
 export const pxOrUnset = (value: unknown): string | undefined => (isEmpty(value) ? undefined : cssPx(value));
 
 /** Design px as rem, or undefined when empty. */
-export const remOrUnset = (value: unknown): string | undefined => (isEmpty(value) ? undefined : designRem(value));
+export const remOrUnset = (value: unknown): string | undefined =>
+  isEmpty(value) ? undefined : designRem(value);
 
 /** A value passed through to CSS unchanged (weights, alignments), or undefined when empty or unsafe. */
 export function passThrough(value: unknown): string | number | undefined {

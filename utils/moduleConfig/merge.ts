@@ -18,8 +18,13 @@ export function mergeConfig<T extends object = Record<string, unknown>>(...layer
 }
 
 /** The default record of a layout variant, kept in `defaultConfig` under the variant's number. */
-export function variantDefaults(defaultConfig: Layer, styleType: unknown): Record<string, unknown> | undefined {
+export function variantDefaults(
+  defaultConfig: Layer,
+  styleType: unknown,
+): Record<string, unknown> | undefined {
   if (!defaultConfig || styleType === undefined || styleType === null || styleType === '') return undefined;
   const block = (defaultConfig as Record<string, unknown>)[String(styleType)];
-  return block && typeof block === 'object' && !Array.isArray(block) ? (block as Record<string, unknown>) : undefined;
+  return block && typeof block === 'object' && !Array.isArray(block)
+    ? (block as Record<string, unknown>)
+    : undefined;
 }

@@ -23,13 +23,18 @@ describe('Button', () => {
   });
 
   test('classes: caller, type 3, btnMain', () => {
-    expect(draw(<Button className="c" config={{ type: 3 }} />).className).toBe(`c ${styles.main3} ${styles.btnMain}`);
+    expect(draw(<Button className="c" config={{ type: 3 }} />).className).toBe(
+      `c ${styles.main3} ${styles.btnMain}`,
+    );
     expect(draw(<Button className="c" />).className).toBe(`c ${styles.btnMain}`);
   });
 
   test('bgOpacity on the whole button, opacity on the label alone', () => {
     const el = draw(
-      <Button config={{ text: 'Go', color: '#123456', bgOpacity: '0.5', opacity: 0.3 }} icon="https://a.example/i.png" />,
+      <Button
+        config={{ text: 'Go', color: '#123456', bgOpacity: '0.5', opacity: 0.3 }}
+        icon="https://a.example/i.png"
+      />,
     );
     expect(el.style.opacity).toBe('0.5');
     expect(el.style.color).toBe('rgb(18, 52, 86)');
@@ -50,7 +55,14 @@ describe('Button', () => {
   });
 
   test('switched groups follow the Box rules; radius keys outside them are not read', () => {
-    const style = buttonStyle({ showRadius: 1, radius: 12, borderRadius: 99, showWH: true, width: 160, height: '' });
+    const style = buttonStyle({
+      showRadius: 1,
+      radius: 12,
+      borderRadius: 99,
+      showWH: true,
+      width: 160,
+      height: '',
+    });
     expect(style.borderRadius).toBe('1.2rem');
     expect([style.width, style.height]).toEqual(['16rem', '0rem']);
   });

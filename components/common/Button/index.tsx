@@ -60,7 +60,9 @@ export function buttonStyle(config: ButtonStyle | null | undefined, style?: CSSP
 export default function Button({ className, config, children, onClick, style, icon, iconSize }: ButtonProps) {
   const record = config && typeof config === 'object' ? config : {};
   const type = record.type === undefined ? 2 : toNumber(record.type);
-  const classes = [className, type === 3 ? styles.main3 : undefined, styles.btnMain].filter(Boolean).join(' ');
+  const classes = [className, type === 3 ? styles.main3 : undefined, styles.btnMain]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes} style={buttonStyle(record, style)} onClick={onClick}>
       {icon ? (

@@ -18,7 +18,11 @@ describe('Icon', () => {
   });
 
   test.each([
-    ['type "2" falls back to iconSrc', { type: '2', svgString: SVG, iconSrc: 'https://a.example/own.png' }, 'https://a.example/own.png'],
+    [
+      'type "2" falls back to iconSrc',
+      { type: '2', svgString: SVG, iconSrc: 'https://a.example/own.png' },
+      'https://a.example/own.png',
+    ],
     ['type 1 without an image uses src', { type: 1 }, 'https://a.example/fallback.png'],
     ['a bare address wins over src', 'https://a.example/bare.png', 'https://a.example/bare.png'],
     ['an empty iconSrc uses src', { iconSrc: '' }, 'https://a.example/fallback.png'],
@@ -28,8 +32,10 @@ describe('Icon', () => {
     expect(el.getAttribute('src')).toBe(address);
   });
 
-  test('image size is CSS px; an absent size leaves the caller\'s', () => {
-    const el = draw(<Icon config={{ iconSrc: 'https://a.example/i.png', width: '20' }} style={{ width: 5, height: 7 }} />);
+  test("image size is CSS px; an absent size leaves the caller's", () => {
+    const el = draw(
+      <Icon config={{ iconSrc: 'https://a.example/i.png', width: '20' }} style={{ width: 5, height: 7 }} />,
+    );
     expect([el.style.width, el.style.height]).toEqual(['20px', '7px']);
     const bare = draw(<Icon config="https://a.example/i.png" />);
     expect([bare.style.width, bare.style.height]).toEqual(['', '']);

@@ -19,7 +19,11 @@ const isDrawing = (config: IconProps['config']): boolean =>
   !!config && typeof config === 'object' && (config.type === 2 || config.type === 3);
 
 /** Sets a length only when the record gives one; an absent size leaves the caller's or the class's. */
-function sized(style: CSSProperties | undefined, width: string | undefined, height: string | undefined): CSSProperties {
+function sized(
+  style: CSSProperties | undefined,
+  width: string | undefined,
+  height: string | undefined,
+): CSSProperties {
   return {
     ...style,
     ...(width === undefined ? {} : { width }),

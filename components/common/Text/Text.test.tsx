@@ -31,7 +31,15 @@ describe('Text', () => {
     const el = draw(
       <Text
         style={{ opacity: 0.3, fontSize: 30, color: 'blue', margin: 4 }}
-        config={{ type: 1, fontSize: '16', lineHeight: 20, fontWeight: 'bold', textAlign: 'left', color: '', lineNum: 2 }}
+        config={{
+          type: 1,
+          fontSize: '16',
+          lineHeight: 20,
+          fontWeight: 'bold',
+          textAlign: 'left',
+          color: '',
+          lineNum: 2,
+        }}
       />,
     );
     expect(el.style.opacity).toBe('1');
@@ -51,7 +59,10 @@ describe('Text', () => {
   });
 
   test.each([
-    [{ type: 2, angle: 220, gradient1Color: 'red', rate1: '-1.05', gradient2Color: 'blue', rate2: '0.48' }, 'linear-gradient(calc(220 * 1deg), red -105%, blue 48%)'],
+    [
+      { type: 2, angle: 220, gradient1Color: 'red', rate1: '-1.05', gradient2Color: 'blue', rate2: '0.48' },
+      'linear-gradient(calc(220 * 1deg), red -105%, blue 48%)',
+    ],
     [{ type: 3, textImage: 'https://a.example/t.png', angle: 10 }, 'url("https://a.example/t.png")'],
     [{ type: 1, textImage: 'https://a.example/t.png', gradient1Color: 'red' }, undefined],
   ])('glyph fill of %o', (config, fill) => {

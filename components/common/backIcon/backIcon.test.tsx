@@ -11,7 +11,11 @@ describe('BackIcon', () => {
   test.each([
     ['no record', undefined, backImage()],
     ['a record with only type 1', { type: 1 }, backImage()],
-    ['a record with its own image', { type: 1, iconSrc: 'https://a.example/own.png' }, 'https://a.example/own.png'],
+    [
+      'a record with its own image',
+      { type: 1, iconSrc: 'https://a.example/own.png' },
+      'https://a.example/own.png',
+    ],
   ])('%s', (_name, config, src) => {
     const el = render(<BackIcon config={config} />).container.firstElementChild as HTMLElement;
     expect(el.getAttribute('src')).toBe(src);

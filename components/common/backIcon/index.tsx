@@ -5,7 +5,8 @@ import { dsbUtils } from '@/utils/dsbUtils';
 import styles from './BackIcon.module.css';
 
 /** Shown when the page's `backIcon` record gives no image of its own. */
-export const backImage = (): string => `${assetOrigin()}/web_static_assets/reviewComponent/module103/back.png`;
+export const backImage = (): string =>
+  `${assetOrigin()}/web_static_assets/reviewComponent/module103/back.png`;
 
 export interface BackIconProps {
   config?: IconStyle | string | null;
@@ -13,5 +14,12 @@ export interface BackIconProps {
 
 /** The page's back arrow in the top left corner; a tap asks the host to close the page. */
 export default function BackIcon({ config }: BackIconProps) {
-  return <Icon className={`back ${styles.back}`} config={config || {}} src={backImage()} onClick={() => dsbUtils.close()} />;
+  return (
+    <Icon
+      className={`back ${styles.back}`}
+      config={config || {}}
+      src={backImage()}
+      onClick={() => dsbUtils.close()}
+    />
+  );
 }

@@ -14,9 +14,14 @@ const base: CalendarConfig = {
 
 const cells = (c: HTMLElement) => Array.from(c.querySelectorAll(`.${styles.monItem}`)) as HTMLElement[];
 const cellOf = (c: HTMLElement, label: string, used = true) =>
-  cells(c).find((el) => el.firstChild?.textContent === label && el.classList.contains(styles.otherItemBg) !== used)!;
+  cells(c).find(
+    (el) => el.firstChild?.textContent === label && el.classList.contains(styles.otherItemBg) !== used,
+  )!;
 const title = (c: HTMLElement) => c.querySelector(`.${styles.title}`)?.textContent;
-const [prev, next] = [(c: HTMLElement) => c.querySelector(`.${styles.back}`)!, (c: HTMLElement) => c.querySelector(`.${styles.go}`)!];
+const [prev, next] = [
+  (c: HTMLElement) => c.querySelector(`.${styles.back}`)!,
+  (c: HTMLElement) => c.querySelector(`.${styles.go}`)!,
+];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -51,7 +56,9 @@ describe('CommonCalendar', () => {
     expect(cellOf(container, '今')).toBeTruthy();
 
     const off: string[] = [];
-    const view = render(<CommonCalendar config={{ ...base, canCheck: false }} getTodays={(d) => off.push(d.date)} />);
+    const view = render(
+      <CommonCalendar config={{ ...base, canCheck: false }} getTodays={(d) => off.push(d.date)} />,
+    );
     fireEvent.click(cellOf(view.container, '20'));
     expect(off).toEqual(['2025-01-15']);
   });
@@ -66,7 +73,9 @@ describe('CommonCalendar', () => {
 
   test('title style 3 draws the Text record; other styles no title', () => {
     const { container } = render(
-      <CommonCalendar config={{ ...base, titleStyle: 3, title: { text: '打卡日历', color: 'rgb(255, 0, 0)' } }} />,
+      <CommonCalendar
+        config={{ ...base, titleStyle: 3, title: { text: '打卡日历', color: 'rgb(255, 0, 0)' } }}
+      />,
     );
     expect(screen.getByText('打卡日历').style.color).toBe('rgb(255, 0, 0)');
     expect(title(container)).toBeUndefined();
@@ -89,10 +98,15 @@ describe('CommonCalendar', () => {
     const config = { ...base, showRemeberPoint: true, remeberPoint: 'https://a.example/mark.png' };
     const { container, rerender } = render(<CommonCalendar config={config} storageName="page63_diaryList" />);
     expect(container.querySelectorAll(`.${styles.notEmptyImg}`)).toHaveLength(0);
-    localStorage.setItem('page63_diaryList', JSON.stringify([{ date: '2025-01-16' }, 7, null, { date: '2025-01-20' }]));
+    localStorage.setItem(
+      'page63_diaryList',
+      JSON.stringify([{ date: '2025-01-16' }, 7, null, { date: '2025-01-20' }]),
+    );
     rerender(<CommonCalendar config={{ ...config }} storageName="page63_diaryList" />);
     expect(cellOf(container, '16').className).toContain(styles.notEmpty);
-    expect(cellOf(container, '16').querySelector('img')?.getAttribute('src')).toBe('https://a.example/mark.png');
+    expect(cellOf(container, '16').querySelector('img')?.getAttribute('src')).toBe(
+      'https://a.example/mark.png',
+    );
     expect(container.querySelectorAll(`.${styles.notEmptyImg}`)).toHaveLength(2);
 
     for (const bad of ['not json', '{"date":"2025-01-16"}', '"2025-01-16"']) {
@@ -104,13 +118,20 @@ describe('CommonCalendar', () => {
 
   test('marks need canCheck', () => {
     localStorage.setItem('page63_diaryList', JSON.stringify([{ date: '2025-01-16' }]));
-    const config = { ...base, canCheck: false, showRemeberPoint: true, remeberPoint: 'https://a.example/m.png' };
+    const config = {
+      ...base,
+      canCheck: false,
+      showRemeberPoint: true,
+      remeberPoint: 'https://a.example/m.png',
+    };
     const { container } = render(<CommonCalendar config={config} storageName="page63_diaryList" />);
     expect(container.querySelectorAll(`.${styles.notEmpty}, .${styles.notEmptyImg}`)).toHaveLength(0);
   });
 
   test('week bar marks the selected weekday; the dot sits under the real today', () => {
-    const { container } = render(<CommonCalendar config={{ ...base, calendarWeekCheck: true, showBottomPoint: true }} />);
+    const { container } = render(
+      <CommonCalendar config={{ ...base, calendarWeekCheck: true, showBottomPoint: true }} />,
+    );
     const marked = container.querySelectorAll(`.${styles.nowTab}`);
     expect(Array.from(marked).map((el) => el.textContent)).toEqual(['周三']);
     expect(cellOf(container, '今').querySelector(`.${styles.after}`)).not.toBeNull();
@@ -120,15 +141,35 @@ describe('CommonCalendar', () => {
     const config = { ...base, calendarStyle: 2 };
     render(
       <>
-        <div data-testid="a"><CommonCalendar config={config} /></div>
-        <div data-testid="b"><CommonCalendar config={config} /></div>
+        <div data-testid="a">
+          <CommonCalendar config={config} />
+        </div>
+        <div data-testid="b">
+          <CommonCalendar config={config} />
+        </div>
       </>,
     );
     const [a, b] = [screen.getByTestId('a'), screen.getByTestId('b')];
     fireEvent.click(next(a));
     fireEvent.click(next(a));
-    expect(cells(a).map((el) => el.firstChild?.textContent)).toEqual(['27', '28', '29', '30', '31', '1', '2']);
-    expect(cells(b).map((el) => el.firstChild?.textContent)).toEqual(['13', '14', '今', '16', '17', '18', '19']);
+    expect(cells(a).map((el) => el.firstChild?.textContent)).toEqual([
+      '27',
+      '28',
+      '29',
+      '30',
+      '31',
+      '1',
+      '2',
+    ]);
+    expect(cells(b).map((el) => el.firstChild?.textContent)).toEqual([
+      '13',
+      '14',
+      '今',
+      '16',
+      '17',
+      '18',
+      '19',
+    ]);
   });
 
   test('an owner callback that fails does not stop the drawing', () => {

@@ -25,7 +25,12 @@ describe('buildMonthGrid', () => {
   test('cells are consecutive days across month and year ends', () => {
     const cells = dates(2025, 12);
     expect(cells[0].date).toBe('2025-12-01');
-    expect(cells.slice(-4).map((c) => c.date)).toEqual(['2026-01-01', '2026-01-02', '2026-01-03', '2026-01-04']);
+    expect(cells.slice(-4).map((c) => c.date)).toEqual([
+      '2026-01-01',
+      '2026-01-02',
+      '2026-01-03',
+      '2026-01-04',
+    ]);
     const jan = dates(2026, 1);
     expect(jan.slice(0, 3).map((c) => c.date)).toEqual(['2025-12-29', '2025-12-30', '2025-12-31']);
   });

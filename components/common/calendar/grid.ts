@@ -56,7 +56,14 @@ export function buildMonthGrid(y: number, m: number, today: string): MonthGrid {
   for (let d = 1; d <= count; d += 1) {
     const at = { y, m, d };
     const date = dayText(at);
-    const cell: DayItem = { date, sd: String(d), day: weekday(at), used: true, oldDate: lunarOf(at), today: date === today };
+    const cell: DayItem = {
+      date,
+      sd: String(d),
+      day: weekday(at),
+      used: true,
+      oldDate: lunarOf(at),
+      today: date === today,
+    };
     if (cell.today) todayCell = cell;
     days.push(cell);
   }

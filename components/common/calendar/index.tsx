@@ -154,13 +154,18 @@ export default function CommonCalendar({ config: given, getTodays, storageName }
       <div className={styles.headerContainer}>
         <Icon className={styles.back} src={`${assetOrigin()}/${ARROWS}/back.png`} onClick={() => step(-1)} />
         {titleStyle === 1 ? <div className={styles.title}>{dottedDate(view?.currentMonth)}</div> : null}
-        {titleStyle === 2 ? <div className={styles.title}>{view ? `${view.monthName}打卡挑战` : ''}</div> : null}
+        {titleStyle === 2 ? (
+          <div className={styles.title}>{view ? `${view.monthName}打卡挑战` : ''}</div>
+        ) : null}
         {titleStyle === 3 ? <Text config={config.title} /> : null}
         <Icon className={styles.go} src={`${assetOrigin()}/${ARROWS}/go.png`} onClick={() => step(1)} />
       </div>
       <div className={styles.weekTab}>
         {WEEK_NAMES.map((name, i) => (
-          <div key={name} className={markedWeekday === i + 1 ? `${styles.tabName} ${styles.nowTab}` : styles.tabName}>
+          <div
+            key={name}
+            className={markedWeekday === i + 1 ? `${styles.tabName} ${styles.nowTab}` : styles.tabName}
+          >
             {name}
           </div>
         ))}

@@ -26,7 +26,10 @@ describe('week view', () => {
       for (const delta of [1, -1] as const) {
         const seen = walk(today, delta, 60);
         for (let i = 1; i < seen.length; i += 1) {
-          expect((dayMs(seen[i]) - dayMs(seen[i - 1])) / 86400000, `${seen[i - 1]} -> ${seen[i]}`).toBeCloseTo(7 * delta, 0);
+          expect(
+            (dayMs(seen[i]) - dayMs(seen[i - 1])) / 86400000,
+            `${seen[i - 1]} -> ${seen[i]}`,
+          ).toBeCloseTo(7 * delta, 0);
         }
       }
     },
@@ -58,7 +61,7 @@ describe('week view', () => {
     expect(view.targetLine).toBe(3);
   });
 
-  test('mount on a sixth row, then next shows the next month\'s second row', () => {
+  test("mount on a sixth row, then next shows the next month's second row", () => {
     const change = openToday('2026-08-31');
     expect(change.view.dayList).toHaveLength(6);
     expect(change.view.targetLine).toBe(5);

@@ -25,7 +25,12 @@ export interface ViewChange {
 
 export const monthNameOf = (m: number): string => toChinaMonth(m).replace('正月', '一月');
 
-function openAt(at: Ymd, today: string, pickRow: (rows: DayItem[][]) => number, lastDateList: string[]): ViewChange {
+function openAt(
+  at: Ymd,
+  today: string,
+  pickRow: (rows: DayItem[][]) => number,
+  lastDateList: string[],
+): ViewChange {
   const grid = buildMonthGrid(at.y, at.m, today);
   const dayList = rowsOf(grid.cells);
   return {
@@ -52,12 +57,18 @@ export function openToday(today: string): ViewChange {
  * One arrow tap: `delta` 1 next, -1 previous. Month view (style 1) moves a month; week view (style 2) a
  * week; any other style does nothing (undefined).
  */
-export function stepView(view: CalendarView, calendarStyle: number, delta: 1 | -1, today: string): ViewChange | undefined {
+export function stepView(
+  view: CalendarView,
+  calendarStyle: number,
+  delta: 1 | -1,
+  today: string,
+): ViewChange | undefined {
   const at = parseDay(view.currentMonth.date);
   if (!at) return undefined;
   if (calendarStyle === 1) return openAt(monthStep(at, delta), today, () => 0, view.lastDateList);
   if (calendarStyle !== 2) return undefined;
-  const move = delta === 1 ? nextMove(view.dayList, view.targetLine) : previousMove(view.dayList, view.targetLine);
+  const move =
+    delta === 1 ? nextMove(view.dayList, view.targetLine) : previousMove(view.dayList, view.targetLine);
   if (move.kind === 'row') return { view: { ...view, targetLine: move.targetLine } };
   const pick = delta === 1 ? rowAfterNext : rowAfterPrevious;
   return openAt(monthStep(at, delta), today, (rows) => pick(rows, move.lastDateList), move.lastDateList);

@@ -29,7 +29,9 @@ describe('Modal', () => {
     const child = el.firstElementChild as HTMLElement;
     expect(child.className).toBe(`${styles.child} ${styles.anim}`);
     expect(child.style.color).toBe('red');
-    expect(document.querySelector('style')?.textContent).toBe('html,body{height:auto !important;overflow-y:hidden;}');
+    expect(document.querySelector('style')?.textContent).toBe(
+      'html,body{height:auto !important;overflow-y:hidden;}',
+    );
     expect(document.body.style.overflow).toBe('hidden');
   });
 
@@ -102,11 +104,17 @@ describe('scroll lock is counted across overlays', () => {
 });
 
 describe('reference height', () => {
-  const win = (parent: unknown, screenHeight = 0) => ({ parent, screen: { height: screenHeight } }) as unknown as Window;
+  const win = (parent: unknown, screenHeight = 0) =>
+    ({ parent, screen: { height: screenHeight } }) as unknown as Window;
 
   test.each([
     ['a readable "page" frame', { page: { document: { documentElement: { clientHeight: 700 } } } }, 900, 700],
-    ['a "page" frame of height 0', { page: { document: { documentElement: { clientHeight: 0 } } } }, 900, 640],
+    [
+      'a "page" frame of height 0',
+      { page: { document: { documentElement: { clientHeight: 0 } } } },
+      900,
+      640,
+    ],
     ['an element named "page", not a frame', { page: {} }, 900, 900],
     ['no frame, screen 0', {}, 0, 640],
     ['no frame', {}, 812, 812],

@@ -18,7 +18,15 @@ export interface ModalProps {
 
 const LOCK_RULE = 'html,body{height:auto !important;overflow-y:hidden;}';
 
-export default function Modal({ show, children, close, anim = true, closeAnimType = 0, customStyle, zIndex }: ModalProps) {
+export default function Modal({
+  show,
+  children,
+  close,
+  anim = true,
+  closeAnimType = 0,
+  customStyle,
+  zIndex,
+}: ModalProps) {
   const [refHeight, setRefHeight] = useState(FALLBACK_HEIGHT);
 
   useEffect(() => {
@@ -36,7 +44,10 @@ export default function Modal({ show, children, close, anim = true, closeAnimTyp
   };
 
   const fadeAway = closeAnimType === 1 || closeAnimType === '1';
-  const overlayStyle = { '--h': refHeight, ...(zIndex !== undefined && zIndex !== null ? { zIndex } : {}) } as CSSProperties;
+  const overlayStyle = {
+    '--h': refHeight,
+    ...(zIndex !== undefined && zIndex !== null ? { zIndex } : {}),
+  } as CSSProperties;
 
   return (
     <>

@@ -18,7 +18,9 @@ function frameHeight(win: Window): number | undefined {
 }
 
 /** The modal's reference height in px, read once when a modal mounts. */
-export function readReferenceHeight(win: Window | undefined = typeof window === 'undefined' ? undefined : window): number {
+export function readReferenceHeight(
+  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): number {
   if (!win) return FALLBACK_HEIGHT;
   const inFrame = frameHeight(win);
   if (inFrame !== undefined) return inFrame > 0 ? inFrame : FALLBACK_HEIGHT;

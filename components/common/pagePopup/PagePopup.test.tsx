@@ -19,24 +19,48 @@ describe.each([
   const el = (c: HTMLElement) => c.firstElementChild as HTMLElement;
 
   test('never opened: no children, no animation, no lock', () => {
-    const { container, rerender } = render(<Popup visible={false}><Counter /></Popup>);
-    rerender(<Popup visible={false}><Counter /></Popup>);
+    const { container, rerender } = render(
+      <Popup visible={false}>
+        <Counter />
+      </Popup>,
+    );
+    rerender(
+      <Popup visible={false}>
+        <Counter />
+      </Popup>,
+    );
     expect(el(container).className).toBe(css.main);
     expect(el(container).childElementCount).toBe(0);
     expect(document.body.style.overflow).toBe('');
   });
 
   test('opens, closes keeping its children and their state, reopens', () => {
-    const { container, rerender } = render(<Popup visible={false}><Counter /></Popup>);
-    rerender(<Popup visible><Counter /></Popup>);
+    const { container, rerender } = render(
+      <Popup visible={false}>
+        <Counter />
+      </Popup>,
+    );
+    rerender(
+      <Popup visible>
+        <Counter />
+      </Popup>,
+    );
     expect(el(container).className).toBe(`${css.main} ${css.open}`);
     expect(document.body.style.overflow).toBe('hidden');
     fireEvent.click(screen.getByText('count 0'));
-    rerender(<Popup visible={false}><Counter /></Popup>);
+    rerender(
+      <Popup visible={false}>
+        <Counter />
+      </Popup>,
+    );
     expect(el(container).className).toBe(`${css.main} ${css.close}`);
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(document.body.style.overflow).toBe('');
-    rerender(<Popup visible><Counter /></Popup>);
+    rerender(
+      <Popup visible>
+        <Counter />
+      </Popup>,
+    );
     expect(el(container).className).toBe(`${css.main} ${css.open}`);
     expect(screen.getByText('count 1')).toBeTruthy();
   });
