@@ -33,9 +33,9 @@ export default function Modal({
     setRefHeight(readReferenceHeight());
   }, []);
 
-  useScrollLock(show === true);
+  useScrollLock(Boolean(show));
 
-  if (show !== true) return null;
+  if (!show) return null;
 
   const onClick = (e: MouseEvent) => {
     // Nothing outside the modal may react to a click on it.
