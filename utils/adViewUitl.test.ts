@@ -23,7 +23,14 @@ async function start(adViews: DevAdViews = { load: 'none' }, width = 393) {
 function slot(rect: { left: number; top: number; width: number; height: number }, id = 'viewId') {
   const el = document.createElement('div');
   el.id = id;
-  el.getBoundingClientRect = () => ({ ...rect, right: 0, bottom: 0, x: rect.left, y: rect.top, toJSON: () => rect });
+  el.getBoundingClientRect = () => ({
+    ...rect,
+    right: 0,
+    bottom: 0,
+    x: rect.left,
+    y: rect.top,
+    toJSON: () => rect,
+  });
   document.body.appendChild(el);
   return el;
 }
@@ -54,7 +61,13 @@ describe('loading a view', () => {
 
   it('fills the defaults, 0 included, and keeps no foreign keys', async () => {
     const { AdViewUitl } = await start();
-    const info = AdViewUitl.getBaseAdViewInfo({ position: 1, retry: 0, defHeight: 0, successDelayTime: 0, x: 1 });
+    const info = AdViewUitl.getBaseAdViewInfo({
+      position: 1,
+      retry: 0,
+      defHeight: 0,
+      successDelayTime: 0,
+      x: 1,
+    });
     expect(info).toEqual({
       position: 1,
       width: 0,
@@ -172,7 +185,14 @@ describe('showing a view', () => {
     host.adView({ position: 'p', status: 9, width: 393, height: 150 });
     ad.showAd('p', 'viewId', true);
     expect(sent('showAdView')).toEqual([
-      { position: 'p', width: 393, scale: true, height: 150, x: 10 - (393 - 360) / 2, y: 600 - (150 - 64) / 2 },
+      {
+        position: 'p',
+        width: 393,
+        scale: true,
+        height: 150,
+        x: 10 - (393 - 360) / 2,
+        y: 600 - (150 - 64) / 2,
+      },
     ]);
     expect(el.style.height).toBe('150px');
     expect(ad.adViewHeight('p')).toBe(150);

@@ -50,7 +50,8 @@ const DEFAULT_SUCCESS_DELAY = 500;
 /** A count or length; 0, absent and anything that is not a number give the default. */
 const orDefault = (value: unknown, fallback: number): number => Number(value) || fallback;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A status the host may send as a number or as its decimal text. */
 function statusNumber(status: unknown): number | null {
@@ -75,7 +76,8 @@ function screenWidth(): number {
 }
 
 /** Design px of the 375 px design as whole page px of this screen. */
-const deviceWidth = (designWidth: number): number => Math.trunc((designWidth / AD_DESIGN_WIDTH) * screenWidth());
+const deviceWidth = (designWidth: number): number =>
+  Math.trunc((designWidth / AD_DESIGN_WIDTH) * screenWidth());
 
 /** The one service that places native advertisement views for every position of the page. */
 export class AdViewUitl {

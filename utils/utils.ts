@@ -1,4 +1,22 @@
+import { compatibleHead } from '@/utils/compatibleHead';
 import { FormatUtils } from '@/utils/format';
+import { disableBodyScroll, enableBodyScroll } from '@/utils/general/bodyScroll';
+import { deepClone, merge } from '@/utils/general/clone';
+import { colorHex, colorRgb, getRgbaColor } from '@/utils/general/colors';
+import { getCookie, removeCookie, setCookie } from '@/utils/general/cookies';
+import {
+  getBasePostData,
+  imageUrlFormatWebp,
+  isLogin,
+  isSuportWebp,
+  openAdView,
+  setViewZindexWithId,
+} from '@/utils/general/page';
+import { mergeLR, mergeSort, orderBy } from '@/utils/general/sorting';
+import { camelize, capitalize, getPathParam } from '@/utils/general/text';
+import { debounce, throttle } from '@/utils/general/timing';
+import { toNewPage } from '@/utils/general/toNewPage';
+import { arrayEqual, isEmptyObject, isNull, safeGet } from '@/utils/general/values';
 import { pageGlobal } from '@/utils/pageGlobal';
 import { getPrefixPath } from '@/utils/paths';
 
@@ -33,4 +51,36 @@ export class utils extends FormatUtils {
   static getPublicPath(path: string): string {
     return getPrefixPath(path);
   }
+
+  // The general toolkit; each member lives in its own file under utils/general.
+  static isNull = isNull;
+  static isLogin = isLogin;
+  static getBasePostData = getBasePostData;
+  static camelize = camelize;
+  static capitalize = capitalize;
+  static arrayEqual = arrayEqual;
+  static isEmptyObject = isEmptyObject;
+  static safeGet = safeGet;
+  static setViewZindexWithId = setViewZindexWithId;
+  static openAdView = openAdView;
+  static imageUrlFormatWebp = imageUrlFormatWebp;
+  static isSuportWebp = isSuportWebp;
+  static toNewPage = toNewPage;
+  static compatibleHead = compatibleHead;
+  static getPathParam = getPathParam;
+  static colorRgb = colorRgb;
+  static getRgbaColor = getRgbaColor;
+  static colorHex = colorHex;
+  static debounce = debounce;
+  static throttle = throttle;
+  static disableBodyScroll = disableBodyScroll;
+  static enableBodyScroll = enableBodyScroll;
+  static getCookie = getCookie;
+  static setCookie = setCookie;
+  static removeCookie = removeCookie;
+  static deepClone = deepClone;
+  static merge = merge;
+  static orderBy = orderBy;
+  static mergeLR = mergeLR;
+  static mergeSort = mergeSort;
 }

@@ -1,0 +1,215 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const g = window as unknown as Record<string, unknown>;
+
+/** A fresh page with the stand-in host, then the toolkit. */
+async function start(config: import('@/dev/host/index').DevHostConfig = {}) {
+  vi.resetModules();
+  window.__devHostConfig = { adViews: { draw: false }, ...config };
+  await import('@/dev/host/index');
+  const { utils } = await import('@/utils/utils');
+  const host = window.__devHost!;
+  const sent = (method?: string) =>
+    host.calls
+      .filter((c) => !/^get(Phead|Adhead)String$/.test(c.method) && (!method || c.method === method))
+      .map((c) => [c.method, JSON.parse(c.args)]);
+  return { utils, host, sent };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+  document.body.removeAttribute('style');
+  for (const k of Object.keys(g)) {
+    if (/^(dscb\d*|_dsbridge|__devHost|__devHostConfig|adViewListener)$/.test(k)) delete g[k];
+  }
+  for (const c of document.cookie.split(';')) {
+    const name = c.split('=')[0].trim();
+    if (name) document.cookie = `${name}=;expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+  }
+});
+
+describe('cookies', () => {
+  it.each(['a;b', 'x; expires=Thu, 01 Jan 2099 00:00:00 GMT; path=/', '  spaced  value ', 'a=b=c', '中文%'])(
+    'round-trips %j without it adding attributes',
+    async (value) => {
+      const { utils } = await start();
+      utils.setCookie('k', value, 1);
+      utils.setCookie('other', 'o', 1);
+      expect(utils.getCookie('k')).toBe(value);
+      expect(utils.getCookie('other')).toBe('o');
+    },
+  );
+
+  it('writes the expiry in GMT, misses give "", and removal expires the cookie', async () => {
+    const { utils } = await start();
+    const writes: string[] = [];
+    const desc = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
+    vi.spyOn(document, 'cookie', 'set').mockImplementation((v: string) => {
+      writes.push(v);
+      desc.set!.call(document, v);
+    });
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0, 0), toFake: ['Date'] });
+    utils.setCookie('k', 'v', 1);
+    expect(writes[0]).toBe(`k=v;expires=${new Date(2024, 2, 6, 10, 0, 0).toUTCString()}`);
+    expect(writes[0]).toMatch(/expires=\w{3}, \d\d \w{3} 2024 \d\d:\d\d:\d\d GMT$/);
+    expect(utils.getCookie('nothere')).toBe('');
+    utils.removeCookie('k');
+    expect(writes[1]).toMatch(/^k=1;expires=/);
+    expect(utils.getCookie('k')).toBe('');
+  });
+});
+
+describe('body scroll lock', () => {
+  it('saves the offset, pins the body and restores the offset', async () => {
+    const { utils } = await start();
+    document.documentElement.scrollTop = 120;
+    Object.defineProperty(document.documentElement, 'scrollTop', {
+      value: 120,
+      writable: true,
+      configurable: true,
+    });
+    utils.disableBodyScroll(true);
+    expect(document.body.style.cssText).toBe(
+      'overflow: hidden; position: fixed; width: 100%; height: 100%; top: -120px;',
+    );
+    document.documentElement.scrollTop = 0;
+    utils.enableBodyScroll(true);
+    expect(document.body.style.overflow).toBe('scroll');
+    expect(document.body.style.position).toBe('static');
+    expect(document.body.style.top).toBe('0px');
+    expect(document.documentElement.scrollTop).toBe(120);
+  });
+});
+
+describe('toNewPage', () => {
+  const origin = () => window.location.origin;
+
+  it.each([
+    ['an address', 'https://example.cn/a?b=1', true, 'https://example.cn/a?b=1'],
+    ['a path of the site', '/x/page.html', false, () => `${origin()}/x/page.html`],
+    [
+      'a page of the site service',
+      'https://cdn.example.cn/mirvelon/brevik_frontend_service/p.html',
+      true,
+      () => `https://cdn.example.cn${origin()}/brevik_frontend_service/p.html`,
+    ],
+  ])('opens %s in a web view', async (_name, operator, isFull, expected) => {
+    const { utils, sent } = await start();
+    const { dsbUtils } = await import('@/utils/dsbUtils');
+    const launch = vi.spyOn(dsbUtils, 'launchWebview');
+    utils.toNewPage(operator, isFull);
+    const [[method, args]] = sent();
+    expect(method).toBe('launchTavomixSdkPage');
+    const address = typeof expected === 'function' ? expected() : expected;
+    expect(args.param.htmlUrl).toBe(address);
+    expect(launch).toHaveBeenCalledWith({ htmlUrl: address, isFullScreen: isFull });
+  });
+
+  it.each([
+    ['a non-web address', 'httpx://evil/'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses %s', async (_name, operator) => {
+    const { utils, sent } = await start();
+    if (operator.startsWith('http')) utils.toNewPage(operator);
+    else expect(() => utils.toNewPage(operator)).toThrow(SyntaxError);
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends the one- and two-layer jumps, ignoring isFull', async () => {
+    const { utils, sent } = await start();
+    utils.toNewPage('{"type":"generalDialog","param":{"a":1},"way":"one"}', false);
+    utils.toNewPage('{"type":"SignPage","way":"double"}', false);
+    expect(sent()).toEqual([
+      ['launchTavomixSdkPage', { type: 'generalDialog', param: { a: 1 } }],
+      ['launchTavomixSdkPage', { type: 'ownerJumpProtocol', param: { type: 'SignPage', param: {} } }],
+    ]);
+  });
+
+  it('sends a bridge method of the vocabulary and refuses any other', async () => {
+    const { utils, sent } = await start();
+    utils.toNewPage('{"type":"copyToClipboard","param":{"content":"x"}}');
+    utils.toNewPage('{"type":"deleteAllFiles","param":{}}');
+    utils.toNewPage(
+      '{"type":"launchTavomixSdkPage","param":{"type":"webview","param":{"htmlUrl":"javascript:1"}}}',
+    );
+    utils.toNewPage('[1]');
+    expect(sent()).toEqual([['copyToClipboard', { content: 'x' }]]);
+  });
+
+  it('lets a text that is not JSON fail and sends nothing', async () => {
+    const { utils, sent } = await start();
+    expect(() => utils.toNewPage('not json')).toThrow(SyntaxError);
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('page members', () => {
+  it('setViewZindexWithId sets the stacking order or logs the missing node', async () => {
+    const { utils } = await start();
+    const el = document.createElement('div');
+    el.id = 'x';
+    document.body.appendChild(el);
+    utils.setViewZindexWithId('x', 5);
+    expect(el.style.zIndex).toBe('5');
+    utils.setViewZindexWithId('y', 5);
+    expect(console.log).toHaveBeenCalledWith('y', '节点不存在');
+  });
+
+  it('openAdView loads the view and lays it over the element after the load success', async () => {
+    vi.useFakeTimers();
+    const { utils, sent } = await start({
+      adViews: { load: 'ok', width: 300, height: 80, delay: 10, draw: false },
+    });
+    const el = document.createElement('div');
+    el.id = 'slot';
+    document.body.appendChild(el);
+    utils.openAdView('p1', 'slot', true);
+    expect(sent('loadAdView')).toEqual([['loadAdView', { position: 'p1', width: 0 }]]);
+    await vi.advanceTimersByTimeAsync(510);
+    expect(sent('showAdView')).toEqual([
+      ['showAdView', { position: 'p1', width: 300, scale: true, height: 80, x: -150, y: -40 }],
+    ]);
+    expect(console.log).toHaveBeenCalledWith('==========================广告位：', 'p1');
+  });
+
+  it('isLogin and getBasePostData read the cached head by default', async () => {
+    const { utils } = await start({ phead: '{"access_token":"tok123456","wx_access_token":""}' });
+    expect(utils.isLogin()).toBe('tok123456');
+    expect(utils.isLogin({ wx_access_token: 'wx1', access_token: 'a' })).toBe('wx1');
+    expect(utils.isLogin(null)).toBeUndefined();
+    expect(JSON.parse(utils.getBasePostData({ p: 1 }))).toEqual({
+      data: { phead: { p: 1 }, ispage: 1 },
+      shandle: 0,
+      handle: 0,
+    });
+    expect(utils.getBasePostData()).toContain('"access_token":"tok123456"');
+  });
+});
+
+describe('compatibleHead', () => {
+  it.each([
+    [
+      'both headers: authorization wins',
+      { authorization: '{"prdId":"1"}', phead: '{"prdId":"2"}', 'user-agent': 'UA' },
+      { prdId: '1', ua: 'UA' },
+    ],
+    ['only phead', { phead: '{"prdid":"2"}', 'user-agent': 'UA' }, { prdid: '2', ua: 'UA' }],
+    ['an empty authorization', { authorization: '', phead: '{"prdid":"2"}' }, { prdid: '2', ua: undefined }],
+    ['neither', { accept: '*/*' }, null],
+  ])('%s', async (_name, headers, expected) => {
+    const { utils } = await start();
+    expect(utils.compatibleHead(headers)).toEqual(expected);
+  });
+
+  it('lets a header that is not JSON fail', async () => {
+    const { utils } = await start();
+    expect(() => utils.compatibleHead({ phead: '{bad' })).toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,49 @@
+import { TO_NEW_PAGE_METHODS } from '@/settings/jumps';
+import { Bridge, type BridgeArgs } from '@/utils/bridge';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { hostUtils } from '@/utils/hostUtils';
+import { logWarn } from '@/utils/log';
+import { pageOrigin } from '@/utils/pageGlobal';
+
+// Opens what one configured text names: a web page by address or path, or a host jump given as JSON.
+
+const WEB_ADDRESS = /^https?:\/\//i;
+const SITE_SERVICE = '/mirvelon/brevik_frontend_service';
+
+interface Jump {
+  type?: unknown;
+  param?: unknown;
+  way?: unknown;
+}
+
+function openWeb(address: string, isFull: boolean): void {
+  if (!WEB_ADDRESS.test(address)) {
+    logWarn('toNewPage: only http and https addresses are opened; refused', address);
+    return;
+  }
+  dsbUtils.launchWebview({ htmlUrl: address, isFullScreen: isFull });
+}
+
+/**
+ * `operator` is an address ("http..."), a path of the page's site ("/..."), or the JSON text of a jump
+ * {type, param, way}. A text that is none of these fails with the parse error.
+ */
+export function toNewPage(operator: string, isFull = true): void {
+  let target = String(operator);
+  if (target.includes(SITE_SERVICE)) target = target.replace('/mirvelon', pageOrigin());
+  if (target.startsWith('http')) return openWeb(target, isFull);
+  if (target.startsWith('/')) return openWeb(hostUtils.getHost() + target, isFull);
+
+  const jump = (JSON.parse(target) ?? {}) as Jump;
+  const param = jump.param ?? {};
+  const type = jump.type as string;
+  if (jump.way === 'double') return dsbUtils.doubleProtocol(type, param);
+  if (jump.way === 'one') return dsbUtils.oneProtocol(type, param);
+  if (typeof type !== 'string' || !TO_NEW_PAGE_METHODS.includes(type)) {
+    logWarn('toNewPage: not a bridge method of the page; nothing sent', type);
+    return;
+  }
+  // A jump record goes through the wrapper, which checks the address of a web-page jump.
+  if (type === 'launchTavomixSdkPage') return dsbUtils.launchTavomixSdkPage(param as BridgeArgs);
+  Bridge.call(type, param as BridgeArgs);
+}
