@@ -1,5 +1,6 @@
 import { BUILD, LOCAL } from '@/settings/build';
 import type { ModuleEntry, PageInfo } from '@/utils/pageTypes';
+import { forwardedHeaders, requestConfig } from './configRequest';
 import { rewriteAssetPaths } from './configRewrite';
 import type { ConfigReply } from './configSource';
 
@@ -40,11 +41,11 @@ export async function adjustQueryParams(
   infos: ModuleEntry[] | null = [],
   infoId: string | undefined,
   _title: string | undefined,
-  fetchConfig: ConfigFetcher,
+  fetchConfig: ConfigFetcher = requestConfig,
 ): Promise<AdjustedPage> {
   const lenient = BUILD === 'B';
   if (infoId) {
-    const reply = await fetchConfig(infoId, LOCAL ? undefined : headers);
+    const reply = await fetchConfig(infoId, LOCAL ? undefined : forwardedHeaders(headers));
     if (reply === null || reply === undefined) return { configs: [], pageInfo };
     if (!isReply(reply)) {
       throw new Error(`Page ${infoId}: the configuration reply holds no pageConfig/urlInfo texts`);

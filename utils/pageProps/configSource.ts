@@ -49,3 +49,25 @@ export function readConfigReply(build: string, infoId: string): ConfigReply {
     urlInfo: encodeURIComponent(JSON.stringify(parsed.urlInfo)),
   };
 }
+
+/**
+ * The request headers with which the export asks for one page, from the optional `exportHeaders` record
+ * of its configuration file (texts only); none without a file. Test pages use it to be exported as if a
+ * caller's head had come with the request (for example a product and channel that carry a position).
+ * The headers reach the builder only: the export forwards nothing to the configuration service.
+ */
+export function readExportHeaders(build: string, infoId: string): Record<string, string> {
+  const file = path.join(configDir(build), `${infoId}.json`);
+  if (!fs.existsSync(file)) return {};
+  let parsed: { exportHeaders?: unknown };
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return {};
+  }
+  const headers = parsed?.exportHeaders;
+  if (!headers || typeof headers !== 'object' || Array.isArray(headers)) return {};
+  return Object.fromEntries(
+    Object.entries(headers).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  );
+}

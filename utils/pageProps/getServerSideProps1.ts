@@ -15,7 +15,7 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The page properties of one page request, computed when the pages are exported. */
 export async function getServerSideProps1(
   { query, req }: PageRequest,
-  fetchConfig: ConfigFetcher,
+  fetchConfig?: ConfigFetcher,
 ): Promise<{ props: PageProps }> {
   const pageConfig = query.pageConfig ?? '{}';
   const infos = textOf(query.infos);
