@@ -1,7 +1,6 @@
 import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
 import { ensurePackage } from '../../scripts/build.mjs';
-import { SERVICES_PORT } from '../../scripts/devSettings.mjs';
 import { buildDevHost, buildDevServices } from '../../scripts/pageScripts.mjs';
 import { startStaticServer } from '../../scripts/serve.mjs';
 import type { Services } from '../../dev/services/index';
@@ -24,15 +23,9 @@ export default async function setup(project: TestProject) {
   const { startServices } = (await import(await buildDevServices())) as {
     startServices: (o: { port: number }) => Promise<Services>;
   };
-  let services: Services;
-  try {
-    services = await startServices({ port: SERVICES_PORT });
-  } catch (e) {
-    throw new Error(
-      `Cannot start the stand-in services on 127.0.0.1:${SERVICES_PORT} (${(e as Error).message}); ` +
-        'stop whatever uses the port (a running "npm start"?) or set SERVICES_PORT',
-    );
-  }
+  // Each run has services of its own on a free port; the harness routes the packages' API host to them,
+  // so that several runs (and a running preview) never share them.
+  const services = await startServices({ port: 0 });
   const server: Server = await startStaticServer({
     mounts: { '/shipped/': packageDir('shipped'), '/fixture/': packageDir('fixture') },
   });

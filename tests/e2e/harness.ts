@@ -1,5 +1,6 @@
 // Browser harness for the tests that run against exported packages in Debian's chromium.
 import { chromiumPath } from '../../scripts/chromium.mjs';
+import { DEV_BUILD_ENV } from '../../scripts/devSettings.mjs';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import type { DevHostConfig } from '../../dev/host/index';
@@ -75,6 +76,10 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
+const API_ORIGIN_PATTERN = new RegExp(
+  `^${DEV_BUILD_ENV.API_SCHEME}://${DEV_BUILD_ENV.API_HOST.replace(/\./g, '\\.')}/`,
+);
+
 /** A transparent 1×1 PNG, answered for every image on the fictional asset and API hosts. */
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -99,6 +104,15 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
     /^https?:\/\/(?!127\.0\.0\.1|localhost)[^/]+\/.*\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i,
     (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
   );
+
+  // The packages' API host is the stand-in services' fixed preview address; this run's own services
+  // answer in their place.
+  const services = inject('servicesOrigin');
+  await context.route(API_ORIGIN_PATTERN, async (route) => {
+    const url = route.request().url().replace(API_ORIGIN_PATTERN, `${services}/`);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
 
   if (options.clock !== undefined) await page.clock.install({ time: options.clock });
   if (options.storage) {
