@@ -27,3 +27,20 @@ export const AD_POSITION_TABLE: PositionRow[] = process.env.AD_POSITION_TABLE
 
 /** Activity channels on which a page carries an advertisement position. */
 export const AD_CHANNEL = 1;
+
+// Development product ids of the same shape as the maker's list (twenty six-digit ids, two of them
+// repeated); none is a product id of the development heads, so those show no badge.
+const DEV_BADGE_PRODUCT_IDS = [
+  200101, 200102, 200103, 200104, 200105, 200106, 200107, 200108, 200109, 200110, 200111, 200112, 200113,
+  200114, 200115, 200116, 200117, 200118, 200101, 200110,
+];
+
+/** Product ids whose pages always show the device badge; BADGE_PRODUCT_IDS at build time, comma-separated. */
+export const BADGE_PRODUCT_IDS: number[] = (process.env.BADGE_PRODUCT_IDS ?? DEV_BADGE_PRODUCT_IDS.join(','))
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+  .map(Number);
+
+/** Activity channels whose pages always show the device badge. */
+export const BADGE_CHANNELS = [1, 17];

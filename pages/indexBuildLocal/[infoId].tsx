@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { DynamicComponents } from '@registry';
 import BackIcon from '@/components/common/backIcon';
 import { wireRefresh } from '@/components/common/backIcon/wireRefresh';
+import { useAdSlot } from '@/components/common/adSlot';
 import Box from '@/components/common/Box';
 import { buildModuleList } from '@/components/common/moduleList/buildModuleList';
 import styles from '@/styles/page.module.css';
@@ -11,14 +12,16 @@ import type { PageProps } from '@/utils/pageTypes';
 
 /** The one page of every page file: the page box and one module per configured entry. */
 export default function Index(props: PageProps) {
-  const { pageInfo = {}, configs = [], query = {}, isDebug } = props;
+  const { pageInfo = {}, configs = [], query = {}, isDebug, position } = props;
   const [moduleList, setModuleList] = useState<ReactElement[] | null>(null);
+  const adSlot = useAdSlot(position);
 
   useEffect(() => {
     // Start-up, once, in this order: the module list, the refresh wiring, the advertisement slot and badge.
     window.isDebug = isDebug;
     setModuleList(buildModuleList(configs, DynamicComponents));
     wireRefresh();
+    adSlot.start();
     // The entries come from the page file and never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -35,6 +38,7 @@ export default function Index(props: PageProps) {
       </Head>
       {pageInfo.showBack ? <BackIcon config={pageInfo.backIcon} /> : null}
       <div className={contentClass}>{moduleList}</div>
+      {adSlot.view}
     </Box>
   );
 }

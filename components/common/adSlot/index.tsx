@@ -1,0 +1,42 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { badgeHead, getUserId, showsBadge } from './badge';
+import { showAdByPosition } from './showAdByPosition';
+import styles from './AdSlot.module.css';
+
+export const VIEW_ID = 'viewId';
+const BIG_POSITION = 40024;
+
+export interface AdSlot {
+  /** The page component's third start-up step; runs once. */
+  start(): void;
+  /** The badge and the slot, which follow the content area in the page box. */
+  view: ReactElement;
+}
+
+/** The advertisement slot of a page with a `position`, and the device badge. */
+export function useAdSlot(position: number | null | undefined): AdSlot {
+  const [slotShown, setSlotShown] = useState(Boolean(position));
+  const [badgeShown, setBadgeShown] = useState(false);
+  const [badgeText, setBadgeText] = useState('');
+
+  const start = useCallback(() => {
+    if (position) {
+      showAdByPosition(String(position), VIEW_ID, () => setSlotShown(false));
+      setBadgeText(getUserId());
+    }
+    const { prdId, activityChannel } = badgeHead();
+    if (showsBadge(prdId, activityChannel)) {
+      setBadgeShown(true);
+      setBadgeText(getUserId());
+    }
+  }, [position]);
+
+  const slotClass = Number(position) === BIG_POSITION ? `bigView ${styles.bigView}` : `view ${styles.view}`;
+  const view = (
+    <>
+      {slotShown || badgeShown ? <div className={`getUserId ${styles.getUserId}`}>{badgeText}</div> : null}
+      {slotShown ? <div id={VIEW_ID} className={slotClass} /> : null}
+    </>
+  );
+  return { start, view };
+}
