@@ -4,7 +4,6 @@ import { log, logError, logWarn } from '@/utils/log';
 import { pageLocation } from '@/utils/pageGlobal';
 import { pageNavigation } from '@/utils/pageNavigation';
 import { allowAddress } from '@/utils/safeAddress';
-import { DataStorage } from '@/utils/storage/dataStorage';
 import { UrlOperation } from '@/utils/urlOperation';
 
 /** A caller's handler of a host answer; most answers arrive parsed. */
@@ -347,8 +346,9 @@ export class dsbUtils {
 
   static openFuLiWechatWithdrawPage(deposit: unknown, params: Record_ = {}, newUserFlag?: unknown): void {
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
-    // Stamped after sending, so the spacing between dialogs counts from the jump actually made.
-    DataStorage.setWithdrawDialogShowTime();
+    // Stamped after sending, so the spacing between dialogs counts from the jump actually made. The
+    // storage facade is loaded on demand: no page needs it at start.
+    void import('@/utils/storage/dataStorage').then(({ DataStorage }) => DataStorage.setWithdrawDialogShowTime());
   }
 
   static launchQingluoScene(sceneId: unknown, source: unknown): void {

@@ -22,7 +22,7 @@ afterEach(() => {
   delete g._dsbridge;
 });
 
-it('openFuLiWechatWithdrawPage sends its jump first and then records the dialog time', () => {
+it('openFuLiWechatWithdrawPage sends its jump first and then records the dialog time', async () => {
   vi.useFakeTimers();
   vi.setSystemTime(1710051630000);
   const storedWhenSent: (string | null)[] = [];
@@ -32,6 +32,7 @@ it('openFuLiWechatWithdrawPage sends its jump first and then records the dialog 
   };
 
   dsbUtils.openFuLiWechatWithdrawPage(5, { a: 1 }, true);
+  await vi.dynamicImportSettled();
 
   expect(storedWhenSent).toEqual([null]);
   expect(localStorage.getItem('QUELT_WITHDRAW_DIALOG_TIME')).toBe('{"operateTime":1710051630000,"data":1710051630000}');
