@@ -6,4 +6,6 @@ export const SERVICES_PORT = Number(process.env.SERVICES_PORT ?? 8790);
 export const DEV_BUILD_ENV = {
   API_SCHEME: 'http',
   API_HOST: `127.0.0.1:${SERVICES_PORT}`,
+  // Error reports of these packages go to the stand-in services' collector.
+  ERROR_REPORT_ADDRESS: `http://127.0.0.1:${SERVICES_PORT}`,
 };

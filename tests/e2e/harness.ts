@@ -60,6 +60,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Fixes the page's clock at this time (Playwright's clock, installed before the page runs). */
   clock?: Date | number | string;
+  /** Opens the page under this host name in place of 127.0.0.1, e.g. "localhost" for a test host. */
+  hostname?: string;
   /** Wait for this selector after load. */
   waitFor?: string;
 }
@@ -129,7 +131,8 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
     await context.addInitScript({ path: inject('devHostScript') });
   }
 
-  await page.goto(pageUrl(options.pkg ?? 'shipped', options.build, options.infoId, options.query));
+  const url = pageUrl(options.pkg ?? 'shipped', options.build, options.infoId, options.query);
+  await page.goto(options.hostname ? url.replace('//127.0.0.1:', `//${options.hostname}:`) : url);
   await page.waitForLoadState('load');
   if (options.waitFor) await page.waitForSelector(options.waitFor);
 
