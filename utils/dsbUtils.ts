@@ -348,7 +348,9 @@ export class dsbUtils {
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
     // Stamped after sending, so the spacing between dialogs counts from the jump actually made. The
     // storage facade is loaded on demand: no page needs it at start.
-    void import('@/utils/storage/dataStorage').then(({ DataStorage }) => DataStorage.setWithdrawDialogShowTime());
+    void import('@/utils/storage/dataStorage').then(({ DataStorage }) =>
+      DataStorage.setWithdrawDialogShowTime(),
+    );
   }
 
   static launchQingluoScene(sceneId: unknown, source: unknown): void {
