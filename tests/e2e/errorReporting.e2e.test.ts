@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startServices, type Services } from '../../dev/services/index';
+import { closeBrowser, openPage, type OpenedPage } from './harness';
+
+// The packages report to the stand-in collector's address; here each page's reports go to a collector
+// of this file's own, so that they can be counted.
+
+const SHIPPED_A = '3c9a5f1e2b7d4a608e1f93c2d4b5a6e7';
+const REPORT_PATH = /\/api\/[^/]+\/envelope\//;
+let collector: Services;
+
+beforeAll(async () => {
+  collector = await startServices({ port: 0 });
+});
+afterAll(async () => {
+  await closeBrowser();
+  await collector.close();
+});
+
+async function openReporting(hostname?: string): Promise<{ opened: OpenedPage; reportRequests: string[] }> {
+  const reportRequests: string[] = [];
+  const opened = await openPage({ build: 'A', infoId: SHIPPED_A, hostname });
+  return { opened, reportRequests };
+}
+
+async function routeReports(page: Page, seen: string[]): Promise<void> {
+  await page.route(REPORT_PATH, async (route) => {
+    const url = new URL(route.request().url());
+    seen.push(url.pathname);
+    const response = await route.fetch({ url: `${collector.origin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+/** Error events (not traces) received whose text holds `needle`. */
+const errorReports = (needle: string) =>
+  collector.reports.filter((r) => r.body.includes('"type":"event"') && r.body.includes(needle));
+
+const throwLater = (page: Page, statement: string) =>
+  page.addScriptTag({ content: `setTimeout(function () { ${statement}; }, 0);` });
+
+describe('error reporting', () => {
+  it('on 127.0.0.1 drops "dscb12 is not defined" and reports "dscb is not defined" once, without heads', async () => {
+    const seen: string[] = [];
+    const opened = await openPage({ build: 'A', infoId: SHIPPED_A });
+    const { page } = opened;
+    await routeReports(page, seen);
+    await page.waitForFunction(
+      () => {
+        const carrier = (
+          window as unknown as {
+            __SENTRY__?: Record<string, { defaultCurrentScope?: { getClient(): unknown } }>;
+          }
+        ).__SENTRY__;
+        return Object.values(carrier ?? {}).some(
+          (c) => typeof c === 'object' && !!c.defaultCurrentScope?.getClient(),
+        );
+      },
+      null,
+      { timeout: 10000 },
+    );
+    await throwLater(page, 'dscb12()');
+    await throwLater(page, 'onResume()');
+    await throwLater(page, 'dscb()');
+    await expect.poll(() => errorReports('dscb is not defined').length, { timeout: 10000 }).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(errorReports('dscb is not defined')).toHaveLength(1);
+    expect(errorReports('dscb12')).toHaveLength(0);
+    expect(errorReports('onResume is not defined')).toHaveLength(0);
+    const [report] = errorReports('dscb is not defined');
+    expect(report.path).toBe(`/api/${encodeURIComponent('tvxweb0dev@9c1e7b05d6e2a4f')}/envelope/`);
+    expect(report.body).toContain('"appKind":"web"');
+    expect(report.body).not.toMatch(/Authorization|"phead"|signature|access_token|"headers"/i);
+    expect(opened.errors).toContain('dscb is not defined');
+    await opened.close();
+  });
+
+  it('starts nothing and reports nothing on a test host', async () => {
+    const { opened, reportRequests } = await openReporting('localhost');
+    const { page } = opened;
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    await routeReports(page, reportRequests);
+    await page.waitForFunction(() => window.__ININIAL_STATE__ !== undefined);
+    const before = collector.reports.length;
+    await throwLater(page, 'dscb()');
+    await page.waitForTimeout(1500);
+    expect(opened.errors).toContain('dscb is not defined');
+    expect(await page.evaluate(() => '__SENTRY__' in window)).toBe(false);
+    expect(reportRequests).toEqual([]);
+    expect(collector.reports.length).toBe(before);
+    expect(requested.filter((u) => REPORT_PATH.test(u))).toEqual([]);
+    await opened.close();
+  });
+});
