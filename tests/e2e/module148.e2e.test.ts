@@ -217,7 +217,7 @@ describe('the month grid', () => {
 });
 
 describe('a day tap and the add button', () => {
-  it('writes today at mount, then the tapped day, and fires the hub on each tap', async () => {
+  it('writes today at mount, then the tapped day, and fires the hub on each tap and after a save', async () => {
     const { page, close } = await open({
       pkg: 'fixture',
       infoId: PRESSURE_WITH_PROBE,
@@ -237,6 +237,14 @@ describe('a day tap and the add button', () => {
       // a step of month fires nothing
       await card(page).locator('[data-month-step="1"]').click();
       expect(await hubCalls()).toBe(2);
+      // closing the success modal after a save fires it once more
+      await card(page).locator('[data-month-step="-1"]').click();
+      await cell(card(page), '2024-03-15').click();
+      await openAddPage(page);
+      await page.getByText('保存数据', { exact: true }).click();
+      expect(await hubCalls()).toBe(3);
+      await page.locator('[data-modal="saveSuccess"]').getByText('确定', { exact: true }).click();
+      expect(await hubCalls()).toBe(4);
     } finally {
       await close();
     }

@@ -11,7 +11,7 @@ export interface GiveUpModalProps {
 export default function GiveUpModal({ visible, onClose, onClosePgae }: GiveUpModalProps) {
   return (
     <Modal show={visible}>
-      <div className={styles.card} data-modal="giveUp" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.card} data-modal="giveUp">
         <div className={styles.title}>确定要离开？</div>
         <div className={styles.text}>目前没有保存数据，是否选择退出</div>
         <div className={styles.buttons}>

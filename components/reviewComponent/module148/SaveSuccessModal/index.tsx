@@ -21,7 +21,7 @@ const TIPS = {
 export default function SaveSuccessModal({ visible, type, configs, onClose, onClosePgae }: SaveSuccessModalProps) {
   return (
     <Modal show={visible}>
-      <div className={styles.card} data-modal="saveSuccess" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.card} data-modal="saveSuccess">
         <img className={styles.check} src={module148Asset('check.webp')} alt="" />
         <div className={styles.title}>记录成功，继续加油</div>
         <div className={styles.tip}>{`小提示：${TIPS[kindOf(type)]}`}</div>
