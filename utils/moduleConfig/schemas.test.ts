@@ -27,7 +27,6 @@ const PENDING = new Set([
   'module151',
   'module152',
   'module180',
-  'module2',
   'module41',
   'module7',
   'page63',
