@@ -23,7 +23,6 @@ const PENDING = new Set([
   'header27',
   'module133',
   'module134',
-  'module144',
   'module151',
   'module152',
   'module180',
