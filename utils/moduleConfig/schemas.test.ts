@@ -28,7 +28,6 @@ const PENDING = new Set([
   'module180',
   'module41',
   'module7',
-  'page63',
 ]);
 
 const CONFIG_TYPES = new Set<string>(Object.values(ConfigType));

@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import Page63 from './index';
+import { DATA_KEY, MARK_KEY, type DayEntry } from './records';
+
+const NOW = new Date(2026, 11, 28, 9, 0, 0);
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'Date'] });
+});
+afterEach(() => vi.useRealTimers());
+
+const days = (): DayEntry[] => JSON.parse(localStorage.getItem(DATA_KEY) ?? 'null');
+const counts = (c: HTMLElement) => [
+  c.querySelector('[data-done-count]')!.textContent,
+  c.querySelector('[data-left-count]')!.textContent,
+];
+const plannedInputs = (c: HTMLElement) => [...c.querySelectorAll<HTMLInputElement>('[data-planned-input]')];
+
+function mount(entry: Record<string, unknown> = {}) {
+  return render(<Page63 configs={{ name: 'page63', ...entry }} />).container;
+}
+
+describe('page63', () => {
+  test('first visit: today with the start task, counts 0 and 1, marks absent', () => {
+    const c = mount();
+    expect(plannedInputs(c).map((i) => i.value)).toEqual(['每天任务1']);
+    expect(counts(c)).toEqual(['0', '1']);
+    expect(days().map((d) => d.date)).toEqual(['2026-12-28']);
+    expect(localStorage.getItem(MARK_KEY)).toBeNull();
+  });
+
+  test('a tick adds a done row, raises the done count, keeps the planned one and marks the day', () => {
+    const c = mount();
+    fireEvent.click(c.querySelector('[data-tick]')!);
+    expect(counts(c)).toEqual(['1', '1']);
+    expect(c.querySelectorAll('[data-done-row]')).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem(MARK_KEY)!)[0].date).toBe('2026-12-28');
+  });
+
+  test('typing writes 300 ms after each keystroke; the field shows every letter at once', () => {
+    const c = mount();
+    fireEvent.change(plannedInputs(c)[0], { target: { value: 'a' } });
+    fireEvent.change(plannedInputs(c)[0], { target: { value: 'ab' } });
+    expect(plannedInputs(c)[0].value).toBe('ab');
+    expect(days()[0].changeList[0].text).toBe('每天任务1');
+    act(() => vi.advanceTimersByTime(300));
+    expect(days()[0].changeList[0].text).toBe('ab');
+  });
+
+  test('Enter adds an empty row and moves the focus into it after 100 ms; its text is stored', () => {
+    const c = mount();
+    fireEvent.keyDown(plannedInputs(c)[0], { key: 'Enter', keyCode: 13 });
+    expect(plannedInputs(c).map((i) => i.value)).toEqual(['每天任务1', '']);
+    act(() => vi.advanceTimersByTime(100));
+    expect(document.activeElement).toBe(plannedInputs(c)[1]);
+    fireEvent.change(plannedInputs(c)[1], { target: { value: '跑步' } });
+    act(() => vi.advanceTimersByTime(300));
+    expect(days()[0].changeList.map((t) => t.text)).toEqual(['每天任务1', '跑步']);
+  });
+
+  test('edit mode: remove buttons on every row; the last planned task stays, a done one goes', () => {
+    const c = mount();
+    fireEvent.click(c.querySelector('[data-tick]')!);
+    const toggle = c.querySelector('[data-edit-toggle]')!;
+    fireEvent.click(toggle);
+    expect(toggle.textContent).toBe('取消编辑');
+    expect(toggle.querySelector('img')).toBeNull();
+    expect(c.querySelectorAll('[data-remove]')).toHaveLength(2);
+    fireEvent.click(c.querySelector('[data-planned-row] [data-remove]')!);
+    expect(counts(c)).toEqual(['1', '1']);
+    fireEvent.click(c.querySelector('[data-done-row] [data-remove]')!);
+    expect(counts(c)).toEqual(['0', '1']);
+    expect(days()[0].changeList).toHaveLength(1);
+    expect(localStorage.getItem(MARK_KEY)).not.toBeNull();
+  });
+
+  test('a tapped day shows its own tasks, and ticks go to it', () => {
+    const c = mount();
+    fireEvent.click(screen.getByText('20'));
+    expect(days().map((d) => d.date)).toEqual(['2026-12-28', '2026-12-20']);
+    fireEvent.click(c.querySelector('[data-tick]')!);
+    expect(JSON.parse(localStorage.getItem(MARK_KEY)!)[0].date).toBe('2026-12-20');
+    expect(days()[1].changeList[1]).toMatchObject({ finish: 1, time: '2026-12-28' });
+  });
+
+  test('without showCircleCol no disc; with canCheck false a tap changes nothing', () => {
+    const c = mount({ showCircleCol: false, canCheck: false });
+    expect(c.querySelector('[data-circle]')).toBeNull();
+    fireEvent.click(screen.getByText('20'));
+    expect(days().map((d) => d.date)).toEqual(['2026-12-28']);
+  });
+});
