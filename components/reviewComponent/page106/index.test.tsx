@@ -4,6 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModuleEntry } from '@/utils/pageTypes';
 import Index from './index';
 
+// Layout 1 asks for the day's almanac at mount; these tests are about the switch, not the service.
+vi.mock('@/utils/request', () => ({
+  MethodType: { GET: 'GET', POST: 'POST' },
+  request: vi.fn(async () => undefined),
+}));
+
 const draw = (entry: ModuleEntry) => render(<Index configs={entry} />);
 const cellOf = (container: HTMLElement, date: string) =>
   container.querySelector<HTMLElement>(`[data-date="${date}"]`)!;
@@ -15,8 +21,8 @@ const GREY = 'rgb(232, 232, 232)';
 describe('layout switch', () => {
   it('draws layout 1 when the entry has no styleType', () => {
     const { container } = draw({ name: 'page106' });
-    const block = container.querySelector<HTMLElement>('[data-layout="1"]')!;
-    expect(block.style.backgroundColor).toBe('rgb(196, 36, 49)');
+    const header = container.querySelector<HTMLElement>('[data-layout="1"] [class*="header"]')!;
+    expect(header.style.backgroundColor).toBe('rgb(196, 36, 49)');
   });
 
   it.each([[3], [0], ['2'], ['1'], [null]])('draws nothing for styleType %j', (styleType) => {

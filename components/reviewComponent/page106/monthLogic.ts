@@ -51,7 +51,7 @@ function localDate({ y, m, d }: Ymd): Date {
 const fromDate = (date: Date): Ymd => ({ y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() });
 
 /** The day `offset` days from `day`. */
-const addDays = (day: Ymd, offset: number): Ymd => {
+export const addDays = (day: Ymd, offset: number): Ymd => {
   const date = localDate(day);
   date.setDate(date.getDate() + offset);
   return fromDate(date);
