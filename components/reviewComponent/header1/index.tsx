@@ -1,6 +1,8 @@
+import { BUILD } from '@/settings/build';
 import type { ModuleProps } from '@/utils/pageTypes';
+import Header from './Header';
 
-// Draws nothing until the module is built.
-export default function Header1(_props: ModuleProps) {
-  return null;
+/** The settings header; build B's app opens its user screen from a hidden square. */
+export default function Header1({ configs }: ModuleProps) {
+  return <Header configs={configs} withHiddenSquare={BUILD === 'B'} />;
 }
