@@ -21,7 +21,6 @@ const registryNames = [...new Set([...Object.keys(registryA), ...Object.keys(reg
 const PENDING = new Set([
   'header27',
   'module133',
-  'module134',
   'module151',
   'module152',
   'module180',

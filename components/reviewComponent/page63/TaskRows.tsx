@@ -17,7 +17,15 @@ export interface TaskRowsProps {
 const rowKey = (task: Task, index: number) => (task.taskId === undefined ? `i${index}` : String(task.taskId));
 
 /** The planned rows, the "已完成" line and the done rows, in the order of the shown list. */
-export default function TaskRows({ config, shown, editMode, onTick, onText, onKeyDown, onRemove }: TaskRowsProps) {
+export default function TaskRows({
+  config,
+  shown,
+  editMode,
+  onTick,
+  onText,
+  onKeyDown,
+  onRemove,
+}: TaskRowsProps) {
   const rows = shown.map((task, index) => ({ task, index }));
   const removeButton = (task: Task) =>
     editMode ? <div className={styles.remove} onClick={() => onRemove(task)} data-remove /> : null;

@@ -93,7 +93,8 @@ export default function Page63({ configs }: ModuleProps) {
       const store = pageStorage();
       if (!store) return;
       const stillShown =
-        selected.current === date && latest.current.some((t) => t.taskId !== undefined && t.taskId === row.taskId);
+        selected.current === date &&
+        latest.current.some((t) => t.taskId !== undefined && t.taskId === row.taskId);
       writeTaskText(store, date, row, stillShown);
     }, EDIT_DELAY);
   };

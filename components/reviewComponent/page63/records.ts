@@ -76,7 +76,12 @@ function dateOfTime(time: unknown): string | null {
   return null;
 }
 
-export const startTask = (now: number): Task => ({ text: START_TASK_TEXT, time: now, taskId: now, finish: false });
+export const startTask = (now: number): Task => ({
+  text: START_TASK_TEXT,
+  time: now,
+  taskId: now,
+  finish: false,
+});
 
 /**
  * A day's tasks as a load sees them. A completion copy stays done while it belongs to the loaded day: one

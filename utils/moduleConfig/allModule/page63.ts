@@ -89,7 +89,12 @@ export const schema: ModuleSchema = {
       show: { key: 'titleStyle', value: [1, 2] },
     },
     { key: 'title', desc: '日历标题文案', type: ConfigType.Text, show: { key: 'titleStyle', value: [3] } },
-    { key: 'calendarWeekCheck', desc: '日历星期栏是否有选中状态', type: ConfigType.Switch, styleSelect: true },
+    {
+      key: 'calendarWeekCheck',
+      desc: '日历星期栏是否有选中状态',
+      type: ConfigType.Switch,
+      styleSelect: true,
+    },
     {
       key: 'calendarWeekCol',
       desc: '日历星期栏选中状态颜色',
