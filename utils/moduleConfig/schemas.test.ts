@@ -23,7 +23,6 @@ const PENDING = new Set([
   'module133',
   'module151',
   'module152',
-  'module180',
   'module41',
 ]);
 
