@@ -68,7 +68,10 @@ export const defaultConfig: Module144Config = {
   addMoodBtn: { type: 1, text: '添加心情', color: '#666666', bgColor: '#F2F2F2' },
   addMoodIcon: diaryImage('mood_icon.png'),
   activeBtn: { type: 1, text: '无', color: '#70b0f1', bgColor: '#5596d81a' },
-  closeIcon: icon(`${assetOrigin()}/web_static_assets/brevik_frontend_service/qmVipPay/close_icon_gray.png`, 32),
+  closeIcon: icon(
+    `${assetOrigin()}/web_static_assets/brevik_frontend_service/qmVipPay/close_icon_gray.png`,
+    32,
+  ),
   editDiaryIcon: icon(diaryImage('edit_icon.png'), 40),
   editDiaryText: { text: '编辑日记', color: '#333333', fontSize: 16, fontWeight: 400, lineHeight: 22 },
   deleteDiaryIcon: icon(diaryImage('delete_icon.png'), 40),

@@ -39,9 +39,15 @@ describe('tables', () => {
     expect(moodList).toHaveLength(12);
     expect(imgList).toHaveLength(6);
     expect(weatherList[0].text).toBe('晴天');
-    expect(weatherList[10]).toEqual({ icon: expect.stringMatching(/\/jlDiary\/weather_icon11\.png$/), text: '沙尘暴' });
+    expect(weatherList[10]).toEqual({
+      icon: expect.stringMatching(/\/jlDiary\/weather_icon11\.png$/),
+      text: '沙尘暴',
+    });
     expect(moodList[0].text).toBe('开心');
-    expect(moodList[11]).toEqual({ icon: expect.stringMatching(/\/jlDiary\/mood_icon12\.png$/), text: '平静' });
+    expect(moodList[11]).toEqual({
+      icon: expect.stringMatching(/\/jlDiary\/mood_icon12\.png$/),
+      text: '平静',
+    });
     expect(imgList[0]).toMatch(/\/web_static_assets\/brevik_frontend_service\/jlDiary\/select_pic1\.png$/);
     expect(imgList[5]).toMatch(/select_pic6\.png$/);
   });

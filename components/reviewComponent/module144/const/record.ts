@@ -114,7 +114,11 @@ export function insertDiary(fields: DiaryFields, callBack: DbCallback<DbRecord[]
 }
 
 /** Every field is passed, so a picture that was removed leaves the stored record too. */
-export function updateDiary(id: number | string, fields: DiaryFields, callBack: DbCallback<DbRecord[]>): void {
+export function updateDiary(
+  id: number | string,
+  fields: DiaryFields,
+  callBack: DbCallback<DbRecord[]>,
+): void {
   const record: DbRecord = {
     id,
     title: fields.title,
