@@ -22,7 +22,6 @@ const PENDING = new Set([
   'header27',
   'module151',
   'module152',
-  'module41',
 ]);
 
 const CONFIG_TYPES = new Set<string>(Object.values(ConfigType));
