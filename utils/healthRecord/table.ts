@@ -42,6 +42,17 @@ export function readMeasurements(): Record<string, unknown>[] {
   return LocalStorageDB.queryAllData(SUGAR_AND_PRESSURE) ?? [];
 }
 
+/** The day stored under `select_day`, or undefined when it is absent or the storage cannot be read. */
+export function readSelectDay(): string | undefined {
+  try {
+    if (typeof localStorage === 'undefined') return undefined;
+    return localStorage.getItem(SELECT_DAY) ?? undefined;
+  } catch (e) {
+    logWarn('select_day: the storage refused the read', e);
+    return undefined;
+  }
+}
+
 export function writeSelectDay(day: string): void {
   try {
     if (typeof localStorage !== 'undefined') localStorage.setItem(SELECT_DAY, day);
