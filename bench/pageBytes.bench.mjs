@@ -29,7 +29,7 @@ for (const [build, prefix] of [
   }
 }
 
-console.log('page bytes (gzipped): start JS / start CSS / module JS / module CSS');
+console.log('page bytes (gzipped): start JS / start CSS / module JS / module CSS / error reporter JS (loaded later)');
 for (const p of pages) {
   const html = fs.readFileSync(new URL(p.url.replace(base, `file://${dist}`)), 'utf8');
   const atStart = new Set(
@@ -38,21 +38,24 @@ for (const p of pages) {
       .map((m) => new URL(m[1], p.url).href),
   );
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-  const sizes = { startJs: 0, startCss: 0, moduleJs: 0, moduleCss: 0 };
+  const sizes = { startJs: 0, startCss: 0, moduleJs: 0, moduleCss: 0, reporterJs: 0 };
   page.on('response', async (res) => {
     const url = res.url().split('?')[0];
     const kind = url.endsWith('.js') ? 'Js' : url.endsWith('.css') ? 'Css' : null;
     if (!kind || res.status() !== 200 || /\/js\/(rem|toast|bigToast|loading)\.js$/.test(url)) return;
     const body = await res.body().catch(() => null);
     if (!body) return;
-    sizes[`${atStart.has(url) ? 'start' : 'module'}${kind}`] += gz(body);
+    // The error reporter's client is loaded on demand after start, off test hosts only.
+    const part = atStart.has(url) ? 'start' : kind === 'Js' && body.includes('__SENTRY__') ? 'reporter' : 'module';
+    sizes[`${part}${kind}`] += gz(body);
   });
   await page.goto(p.url);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   await page.close();
   console.log(
-    `${p.build} ${p.id}: ${kb(sizes.startJs)} / ${kb(sizes.startCss)} / ${kb(sizes.moduleJs)} / ${kb(sizes.moduleCss)}`,
+    `${p.build} ${p.id}: ${kb(sizes.startJs)} / ${kb(sizes.startCss)} / ${kb(sizes.moduleJs)} / ${kb(sizes.moduleCss)} / ` +
+      kb(sizes.reporterJs),
   );
 }
 await browser.close();

@@ -12,7 +12,7 @@ import { logWarn, redact } from '@/utils/log';
 import { isIgnoredEvent } from './ignoreRules';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 
-type Client = typeof import('@sentry/browser');
+type Client = typeof import('./client');
 
 let started: Promise<void> | null = null;
 
@@ -76,7 +76,7 @@ function start(client: Client): void {
 export function startErrorReporter(): Promise<void> | null {
   if (started) return started;
   if (typeof window === 'undefined' || hostUtils.isTest() || !ERROR_REPORT_ADDRESS) return null;
-  started = import('@sentry/browser').then(start, (e: unknown) =>
+  started = import('./client').then(start, (e: unknown) =>
     logWarn('error reporter: its code did not load', (e as Error)?.name),
   );
   return started;
