@@ -65,9 +65,10 @@ export default function Module7({ configs }: ModuleProps) {
   const arrow = styleType === '3' ? ARROW_LARGE : ARROW_SMALL;
 
   const drawRow = (row: ToolRow, i: number) => {
-    const record = row && typeof row === 'object' ? row : {};
+    const record: ToolRow = row && typeof row === 'object' ? row : {};
+    const textRecord = record.text && typeof record.text === 'object' ? record.text : undefined;
     const extra = extraOf(record.tool);
-    let label = <Text className={styles.label} config={record.text} />;
+    let label = <Text className={styles.label} config={textRecord} />;
     let end = null;
     if (SHOWS_END.has(styleType)) {
       end =
@@ -77,9 +78,9 @@ export default function Module7({ configs }: ModuleProps) {
           <span className={styles.end}>{extra}</span>
         );
     } else if (extra !== null) {
-      const own = record.text?.text;
+      const own = textRecord?.text;
       const text = `${own === undefined || own === null ? '' : String(own)}${record.tool === PUSH ? `:${extra}` : extra}`;
-      label = <Text className={styles.label} config={{ ...record.text, text }} />;
+      label = <Text className={styles.label} config={{ ...textRecord, text }} />;
     }
     return (
       <div
