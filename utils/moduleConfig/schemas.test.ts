@@ -20,7 +20,6 @@ const registryNames = [...new Set([...Object.keys(registryA), ...Object.keys(reg
 // below fails as soon as a listed module has a schema, so the list only shrinks.
 const PENDING = new Set([
   'module151',
-  'module152',
 ]);
 
 const CONFIG_TYPES = new Set<string>(Object.values(ConfigType));
