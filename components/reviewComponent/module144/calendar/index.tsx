@@ -60,7 +60,7 @@ function DiaryItem({
         <div className={styles.itemText}>{diary.text}</div>
         <div className={styles.chips}>
           {chips.map((chip, i) => (
-            <span key={i} className={styles.chip} data-chip={i === 0 ? 'weather' : 'mood'}>
+            <span key={i} className={styles.chip} data-item-chip={i === 0 ? 'weather' : 'mood'}>
               <img className={styles.chipIcon} src={chip.icon} alt="" />
               <span style={{ color: theme }}>{chip.text}</span>
             </span>
