@@ -99,7 +99,9 @@ describe('marks and the day list', () => {
     open(new Date(2025, 2, 9, 9));
     const [bare, full] = items().map((i) => i.parentElement!);
     expect(bare.querySelector('[data-item-chip="weather"]')?.textContent).toBe('晴天');
-    expect(bare.querySelector('[data-item-chip="weather"] img')?.getAttribute('src')).toBe(weatherList[0].icon);
+    expect(bare.querySelector('[data-item-chip="weather"] img')?.getAttribute('src')).toBe(
+      weatherList[0].icon,
+    );
     expect(bare.querySelector('[data-item-chip="mood"]')?.textContent).toBe('开心');
     expect(bare.querySelector('[data-item-picture]')).toBeNull();
     expect(full.querySelector('[data-item-chip="weather"]')?.textContent).toBe(weatherList[2].text);
