@@ -18,9 +18,7 @@ const registryNames = [...new Set([...Object.keys(registryA), ...Object.keys(reg
 
 // Modules whose schema has not landed yet. Remove a name when its allModule file is added; the last test
 // below fails as soon as a listed module has a schema, so the list only shrinks.
-const PENDING = new Set([
-  'module151',
-]);
+const PENDING = new Set<string>([]);
 
 const CONFIG_TYPES = new Set<string>(Object.values(ConfigType));
 
