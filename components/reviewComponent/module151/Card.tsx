@@ -27,7 +27,7 @@ const CLAMP: CSSProperties & Record<string, unknown> = { '--text-font-line': 3 }
 export default function Card({ card }: { card: ArticleCard }) {
   const content = card.content && typeof card.content === 'object' ? card.content : undefined;
   return (
-    <Box className={styles.card} config={card.cardBg} onClick={() => toLink(card.link)}>
+    <Box className={styles.card} config={card.cardBg} data-article-card="" onClick={() => toLink(card.link)}>
       <Text className={styles.title} config={card.title} />
       {content ? <Text className={styles.teaser} config={teaserRecord(content)} style={CLAMP} /> : null}
     </Box>

@@ -24,7 +24,7 @@ export default function Module151({ configs }: ModuleProps) {
   }, []);
 
   return (
-    <div className={styles.column} style={{ marginTop: pxOf(config.headerMarginTop) }}>
+    <div data-module151="" className={styles.column} style={{ marginTop: pxOf(config.headerMarginTop) }}>
       {config.headerBg ? <img className={styles.header} src={config.headerBg} alt="" /> : null}
       {list.map((card, i) =>
         card && typeof card === 'object' ? <Card key={String(card.id ?? i)} card={card} /> : null,

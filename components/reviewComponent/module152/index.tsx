@@ -19,7 +19,7 @@ export default function Module152({ configs }: ModuleProps) {
   const [summary] = useState(() => summarizeToday(config.styleType));
   const sugar = config.styleType === 1;
   return (
-    <div className={styles.row} style={{ marginTop: pxOf(config.headerMarginTop) }}>
+    <div data-module152="" className={styles.row} style={{ marginTop: pxOf(config.headerMarginTop) }}>
       <Box className={styles.card} config={config.cardBg}>
         <div className={styles.title}>
           <Icon className={styles.mark} config={config.titleIcon} />
