@@ -161,6 +161,17 @@ describe('day steps', () => {
     v.swipe('calendarContainer', dx, dy);
     expect(v.dayNumber()).toBe(day);
   });
+
+  it('keeps a swipe from also acting as the tap that ends it, and leaves a tap alone', () => {
+    const v = mount(new Date(2024, 2, 4, 10));
+    const area = v.container.querySelector('#calendarContainer')!;
+    const touch = (dx: number) => {
+      fireEvent.touchStart(area, { changedTouches: [{ pageX: 100, pageY: 100 }] });
+      return fireEvent.touchEnd(area, { changedTouches: [{ pageX: 100 + dx, pageY: 100 }] });
+    };
+    expect(touch(-1)).toBe(false); // default prevented: no click follows
+    expect(touch(0)).toBe(true);
+  });
 });
 
 describe('grid', () => {
