@@ -13,3 +13,18 @@ export function pageLocation(): Location | undefined {
 
 /** The page origin ("https://host:port"), or the empty text outside a page. */
 export const pageOrigin = (): string => pageLocation()?.origin ?? '';
+
+/** The part of web storage that the modules read and write. */
+export interface KeyValue {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+/** The page's web storage, or null outside a page or when storage is switched off (looking at it throws then). */
+export function pageStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}

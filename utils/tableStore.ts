@@ -1,6 +1,7 @@
 // The one core behind both table stores: a table is one JSON array of records under one storage key.
 // The stores differ only in how a table name becomes a key and which field the ordered query reads.
 import { log, logError, logWarn } from '@/utils/log';
+import { pageStorage } from '@/utils/pageGlobal';
 
 export type DbRecord = Record<string, unknown>;
 
@@ -45,14 +46,7 @@ function isBlank(value: unknown): boolean {
   return text.trim() === '';
 }
 
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    // Storage switched off: even looking at it throws.
-    return null;
-  }
-}
+const storage = pageStorage;
 
 function readRaw(key: string): string | null {
   try {

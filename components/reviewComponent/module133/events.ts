@@ -1,6 +1,7 @@
 // The anniversary list under `module185_data` (the key the cards have always used), and the day counts.
 import type { ConfiguredMatter } from '@/utils/moduleConfig/allModule/module133';
 import { logError } from '@/utils/log';
+import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
 
 export const STORE_KEY = 'module185_data';
 export const ONE_DAY = 86400000;
@@ -13,18 +14,7 @@ export interface Matter {
   date: number;
 }
 
-export interface KeyValue {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-export function pageStorage(): KeyValue | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+export { pageStorage, type KeyValue };
 
 /** One event per configured name, numbered from `today`, without a date. */
 export function seedOf(matterList: unknown, today: number): Matter[] {

@@ -2,6 +2,7 @@
 import type { TextStyle } from '@/components/common/styleTypes';
 import type { ConfiguredStage } from '@/utils/moduleConfig/allModule/module134';
 import { logError } from '@/utils/log';
+import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
 
 export const STORE_KEY = 'module134_data';
 export const MAX_STAGES = 5;
@@ -17,18 +18,7 @@ export interface Progress {
   list: Stage[];
 }
 
-export interface KeyValue {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-export function pageStorage(): KeyValue | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+export { pageStorage, type KeyValue };
 
 const configuredList = (tabList: unknown): ConfiguredStage[] => (Array.isArray(tabList) ? tabList : []);
 

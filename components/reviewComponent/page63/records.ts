@@ -2,6 +2,7 @@
 // text of an array and are always read and written whole.
 import { FormatCheck } from '@/utils/formatCheck';
 import { logError } from '@/utils/log';
+import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
 
 export const DATA_KEY = 'page63_dataList';
 export const MARK_KEY = 'page63_diaryList';
@@ -27,19 +28,7 @@ export interface Mark {
   oilTypeIndex: Task;
 }
 
-export interface KeyValue {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-/** The page's storage, or nothing outside a page. */
-export function pageStorage(): KeyValue | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+export { pageStorage, type KeyValue };
 
 function readArray<T>(store: KeyValue, key: string): T[] | null {
   const text = store.getItem(key);
