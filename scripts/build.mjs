@@ -30,6 +30,8 @@ export async function buildPackage({
   env: settings = {},
   quiet = false,
 } = {}) {
+  // Sources changed while the build runs must make the package stale: the stamp carries the start time.
+  const started = new Date();
   const dist = path.resolve(root, distDir);
   const configs = path.resolve(root, configDir);
   // Each package gets its own framework folders, so that two packages can be built at once and one
@@ -81,7 +83,7 @@ export async function buildPackage({
   fs.rmSync(dist, { recursive: true, force: true });
   fs.mkdirSync(path.dirname(dist), { recursive: true });
   fs.renameSync(staging, dist);
-  writeStamp(dist, { configDir: configs, probes, env: settings });
+  writeStamp(dist, { configDir: configs, probes, env: settings }, started);
   return dist;
 }
 

@@ -45,8 +45,9 @@ const stampFile = (dist) => path.join(dist, '.built-from');
 const describe = ({ configDir, probes, env }) =>
   JSON.stringify({ configDir, probes: Boolean(probes), env: env ?? {} });
 
-export function writeStamp(dist, origin) {
+export function writeStamp(dist, origin, builtAt = new Date()) {
   fs.writeFileSync(stampFile(dist), `${describe(origin)}\n`);
+  fs.utimesSync(stampFile(dist), builtAt, builtAt);
 }
 
 /** True when the package at dist is missing, was built from something else, or is older than its sources. */
