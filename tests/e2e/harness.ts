@@ -112,8 +112,13 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   const services = inject('servicesOrigin');
   await context.route(API_ORIGIN_PATTERN, async (route) => {
     const url = route.request().url().replace(API_ORIGIN_PATTERN, `${services}/`);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    } catch {
+      // The page or its context closed while the request was under way: nobody waits for the answer.
+      await route.abort().catch(() => {});
+    }
   });
 
   if (options.clock !== undefined) await page.clock.install({ time: options.clock });
