@@ -28,8 +28,13 @@ async function routeReports(page: Page, seen: string[]): Promise<void> {
   await page.route(REPORT_PATH, async (route) => {
     const url = new URL(route.request().url());
     seen.push(url.pathname);
-    const response = await route.fetch({ url: `${collector.origin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${collector.origin}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    } catch {
+      // A report still under way when its page closed.
+      await route.abort().catch(() => {});
+    }
   });
 }
 

@@ -104,7 +104,7 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   // Images of the fictional hosts come from a local route; nothing leaves the machine.
   await context.route(
     /^https?:\/\/(?!127\.0\.0\.1|localhost)[^/]+\/.*\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i,
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }).catch(() => {}),
   );
 
   // The packages' API host is the stand-in services' fixed preview address; this run's own services
