@@ -228,3 +228,30 @@ export class TableStore {
     log('---------------删除成功');
   }
 }
+
+/** The static operations that both table-store classes offer, bound to one store. */
+export function tableStoreClass(store: TableStore) {
+  return class {
+    static judgeType = judgeType;
+
+    static insertData(table: string, data: unknown, callBack?: DbCallback<DbRecord[]>): void {
+      store.insertData(table, data, callBack);
+    }
+
+    static queryAllData(table: string): DbRecord[] | undefined {
+      return store.queryAllData(table);
+    }
+
+    static queryDataOrderBy(table: string, key: string, desc = false): DbRecord[] | undefined {
+      return store.queryDataOrderBy(table, key, desc);
+    }
+
+    static updateData(table: string, data: DbRecord, callBack?: DbCallback<DbRecord[]>): void {
+      store.updateData(table, data, callBack);
+    }
+
+    static deleteDataByIDs(table: string, ids: unknown, callBack?: DbCallback<DbRecord[]>): void {
+      store.deleteDataByIDs(table, ids, callBack);
+    }
+  };
+}
