@@ -128,11 +128,12 @@ describe('almanac month calendar', () => {
         return [
           s.backgroundColor,
           s.backgroundImage.includes('almanac_header_bg.png'),
-          s.backgroundSize,
+          // Chromium releases differ in whether they spell out the implied "auto" height
+          s.backgroundSize.replace(/ auto$/, ''),
           s.backgroundRepeat,
         ];
       });
-      expect(header).toEqual([THEME, true, '100% auto', 'no-repeat']);
+      expect(header).toEqual([THEME, true, '100%', 'no-repeat']);
     } finally {
       await close();
     }
