@@ -118,7 +118,8 @@ export function pictureHostProblems(dir, origins) {
     ['image store host', origins.imageStore],
   ]) {
     const host = JSON.stringify(origin.replace(/^https?:\/\//, ''));
-    if (!code.some((text) => text.includes(host))) problems.push(`the code does not name its ${name} ${host}`);
+    if (!code.some((text) => text.includes(host)))
+      problems.push(`the code does not name its ${name} ${host}`);
   }
   return problems;
 }

@@ -28,7 +28,9 @@ export async function pictureOrigins(env = {}) {
     define,
     logLevel: 'warning',
   });
-  const hosts = await import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`);
+  const hosts = await import(
+    `data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`
+  );
   return {
     asset: `${hosts.ASSET_SCHEME}://${hosts.ASSET_HOST}`,
     asset2: `${hosts.ASSET_SCHEME}://${hosts.ASSET_HOST2}`,

@@ -5,7 +5,10 @@
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|bmp|ico|avif)$/i;
 
 const escapeXml = (s: string): string =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 
 /** The file name of a picture address, or null when the path names no picture. */
 export function pictureName(pathname: string): string | null {
