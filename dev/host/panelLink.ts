@@ -38,8 +38,9 @@ export function linkToPanel(win: Window, host: DevHostApi, watch: (fn: (call: De
   const post = (message: HostMessage) => win.parent.postMessage(message, origin);
   const global = win as unknown as Record<string, unknown>;
 
-  const fired = (name: string, detail: string, run: () => unknown) => {
-    const listened = typeof global[name] === 'function';
+  /** Runs `run`, which calls the page's function `callback`, and tells the panel. */
+  const fired = (name: string, detail: string, run: () => unknown, callback = name) => {
+    const listened = typeof global[callback] === 'function';
     run();
     post({ source: HOST_SOURCE, kind: 'fired', name, detail, listened, time: Date.now() });
   };
@@ -71,7 +72,12 @@ export function linkToPanel(win: Window, host: DevHostApi, watch: (fn: (call: De
           });
           return;
         }
-        return fired(stub, `${call.method}: ${order.text}`, () => host.answer(stub, order.text));
+        return fired(
+          'login answer',
+          `${call.method}: ${order.text}`,
+          () => host.answer(stub, order.text),
+          stub,
+        );
       }
     }
   };
