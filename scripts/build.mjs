@@ -10,6 +10,7 @@ import { buildPageScripts } from './pageScripts.mjs';
 import { postExport } from './postExport.mjs';
 import { checkLayout } from './layoutCheck.mjs';
 import { needsBuild, writeStamp } from './freshness.mjs';
+import { pictureOrigins } from './pictureHosts.mjs';
 
 /** Runs a command; its output is kept (quiet) or passed through. */
 function run(cmd, args, { cwd, env, quiet }) {
@@ -39,6 +40,7 @@ export async function buildPackage({
   const key = crypto.createHash('sha1').update(`${dist}|${probes}`).digest('hex').slice(0, 10);
 
   await buildPageScripts();
+  const origins = await pictureOrigins(settings);
   const staging = path.join(root, 'build/staging', key);
   fs.rmSync(staging, { recursive: true, force: true });
 
@@ -75,7 +77,7 @@ export async function buildPackage({
     // With a custom framework folder, the export lands in that folder.
     const exported = path.join(root, nextDir);
     postExport(exported);
-    checkLayout(exported, build);
+    checkLayout(exported, build, origins);
     const target = build === 'A' ? staging : path.join(staging, 'out');
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.renameSync(exported, target);

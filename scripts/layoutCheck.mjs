@@ -89,8 +89,48 @@ export function layoutProblems(dir) {
   return problems;
 }
 
-export function checkLayout(dir, build) {
-  const problems = layoutProblems(dir);
+const LOOPBACK = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
+const PICTURE_ADDRESS = /(https?:\/\/[A-Za-z0-9.[\]:-]+)\/(?:web_static_assets|zolvapic)\//g;
+
+/**
+ * Problems with the picture hosts of one exported build: its code must name the asset host and the image
+ * store's host it was built with, and no address may lead to a stand-in on this machine unless those
+ * hosts are the stand-ins. A release package that named the stand-ins, or lost the maker's hosts, fails.
+ * @param {string} dir
+ * @param {{ asset: string, asset2: string, imageStore: string }} origins
+ */
+export function pictureHostProblems(dir, origins) {
+  const problems = [];
+  const own = new Set(Object.values(origins));
+  const code = [];
+  for (const file of walk(dir)) {
+    if (!/\.(html|js|css|json)$/.test(file)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    if (file.endsWith('.js')) code.push(text);
+    const strays = new Set();
+    for (const [, origin] of text.matchAll(PICTURE_ADDRESS))
+      if (LOOPBACK.test(origin) && !own.has(origin)) strays.add(origin);
+    for (const origin of strays)
+      problems.push(`${path.relative(dir, file)}: pictures from ${origin}, not this package's hosts`);
+  }
+  for (const [name, origin] of [
+    ['asset host', origins.asset],
+    ['image store host', origins.imageStore],
+  ]) {
+    const host = JSON.stringify(origin.replace(/^https?:\/\//, ''));
+    if (!code.some((text) => text.includes(host)))
+      problems.push(`the code does not name its ${name} ${host}`);
+  }
+  return problems;
+}
+
+/**
+ * @param {string} dir
+ * @param {string} build
+ * @param {{ asset: string, asset2: string, imageStore: string }} [origins] the package's picture origins
+ */
+export function checkLayout(dir, build, origins) {
+  const problems = [...layoutProblems(dir), ...(origins ? pictureHostProblems(dir, origins) : [])];
   if (problems.length) {
     throw new Error(`Layout check of build ${build} failed:\n  ${problems.join('\n  ')}`);
   }

@@ -41,6 +41,21 @@ export async function buildDevHost() {
   return path.join(root, 'build/dev/host.js');
 }
 
+/** The preview's host panel as one plain script (build/dev/panel.js). */
+export async function buildDevPanel() {
+  const outfile = path.join(root, 'build/dev/panel.js');
+  await build({
+    entryPoints: [path.join(root, 'dev/preview/panel.ts')],
+    outfile,
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    logLevel: 'warning',
+    alias: { '@': root },
+  });
+  return outfile;
+}
+
 /** The stand-in services as one Node module (build/dev/services.mjs) exporting startServices. */
 export async function buildDevServices() {
   const outfile = path.join(root, 'build/dev/services.mjs');

@@ -2,7 +2,11 @@
 // code (as a Playwright init script in tests, as a script beside the page in the preview) and installs
 // the transport the page talks to.
 //
+// In the preview's frame it also reports to the host panel beside the page (see panelLink.ts).
+//
 // Tests steer it through `window.__devHostConfig` (set before this script runs) and `window.__devHost`.
+
+import { linkToPanel } from './panelLink';
 
 export interface DevHostCall {
   method: string;
@@ -194,6 +198,7 @@ function install(win: Window): void {
     ...(win.__devHostConfig ?? {}),
   };
   const calls: DevHostCall[] = [];
+  const watchers: ((call: DevHostCall) => void)[] = [];
   const global = win as unknown as Record<string, unknown>;
 
   const fire = (name: string, ...args: unknown[]): unknown => {
@@ -248,7 +253,9 @@ function install(win: Window): void {
   const answer = (method: string, json: string): string => {
     const args = parseArgs(json);
     const stub = typeof args._dscbstub === 'string' ? args._dscbstub : undefined;
-    calls.push({ method, args: redactArgs(String(json)), stub, time: Date.now() });
+    const call: DevHostCall = { method, args: redactArgs(String(json)), stub, time: Date.now() };
+    calls.push(call);
+    for (const watcher of watchers) watcher(call);
     if (stub) later(method, stub, args);
     adViews(method, args);
     if (config.openWebviews && method === 'launchTavomixSdkPage' && args.type === 'webview') {
@@ -285,7 +292,7 @@ function install(win: Window): void {
   if (config.injectAfter) win.setTimeout(installTransport, config.injectAfter);
   else installTransport();
 
-  win.__devHost = {
+  const api: DevHostApi = {
     calls,
     config,
     fire,
@@ -300,6 +307,8 @@ function install(win: Window): void {
     adView: (report) => fire('adViewListener', report),
     clear: () => void calls.splice(0, calls.length),
   };
+  win.__devHost = api;
+  linkToPanel(win, api, (watcher) => watchers.push(watcher));
 }
 
 if (typeof window !== 'undefined') install(window);

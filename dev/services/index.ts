@@ -6,6 +6,7 @@ import { almanacOf } from './almanac';
 import { checkAuthorization } from './authCheck';
 import { configReplyOf } from './configStore';
 import { fortuneOf } from './horoscope';
+import { pictureName, placeholderSvg } from './placeholder';
 import { type ServiceSwitch, Switches } from './switches';
 
 // Stand-in for the configuration and content services and the error-report collector: one HTTP server on
@@ -161,6 +162,19 @@ export function startServices(options: ServicesOptions = {}): Promise<Services> 
       if (Object.keys(value).length) switches.set(target, value);
       else switches.clear();
       send(200, '{}');
+      return;
+    }
+
+    // Pictures stand for the asset hosts and the image store: neither signed nor steered by the switches.
+    const picture = req.method === 'GET' || req.method === 'HEAD' ? pictureName(url.pathname) : null;
+    if (picture) {
+      res.writeHead(200, {
+        ...cors,
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=600',
+      });
+      res.end(req.method === 'HEAD' ? undefined : placeholderSvg(picture));
+      log(`${req.method} ${url.pathname} 200`);
       return;
     }
 

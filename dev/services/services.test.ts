@@ -163,6 +163,30 @@ describe('stand-in services', () => {
     });
   });
 
+  it.each([
+    ['/web_static_assets/quorlen/upload/page63/list_icon.png', 'list_icon.png'],
+    ['/zolvapic/setting/app_icon.webp', 'app_icon.webp'],
+    ['/deep/folder/photo.JPG', 'photo.JPG'],
+    ['/zolvapic/%3Cb%3E%26%22.png', '&lt;b&gt;&amp;&quot;.png'],
+  ])('answers %s with a labelled placeholder, unsigned and past any switch', async (p, label) => {
+    services.setSwitch('*', { fault: 'refuse' });
+    const before = services.received.length;
+    const res = await fetch(services.origin + p);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const svg = await res.text();
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+">/);
+    expect(svg).toContain(`>${label}</text>`);
+    expect(services.received.length).toBe(before);
+  });
+
+  it('answers 404 for an unknown path that names no picture', async () => {
+    for (const p of ['/web_static_assets/a/readme.txt', '/zolvapic/', '/zolvapic/a.png/more']) {
+      expect((await get(p)).status, p).toBe(404);
+    }
+  });
+
   it('logs method, path and status only', () => {
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) expect(line).toMatch(/^(GET|POST) \/\S* \d{3}$/);

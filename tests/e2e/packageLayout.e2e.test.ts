@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { addressesOf, layoutProblems, pageData } from '../../scripts/layoutCheck.mjs';
+import { DEV_BUILD_ENV } from '../../scripts/devSettings.mjs';
+import { addressesOf, layoutProblems, pageData, pictureHostProblems } from '../../scripts/layoutCheck.mjs';
+import { pictureOrigins } from '../../scripts/pictureHosts.mjs';
 import { packageDir } from './packages.mjs';
 
 const shipped = packageDir('shipped');
@@ -77,5 +79,49 @@ describe('the layout check', () => {
     expect(problems).toContain('address "/_next/x.js" does not start with ../');
     expect(problems).toContain('"../next/static/css/gone.css" is missing');
     fs.rmSync(dir, { recursive: true });
+  });
+});
+
+describe('picture hosts', () => {
+  const release = packageDir('release');
+  const builds = { A: release, B: path.join(release, 'out') } as const;
+  const ALMANAC = path.join(builds.B, 'indexBuildLocal/0122f2eaca293fe6d04b60210a50fa8c.html');
+  const SETTINGS = path.join(builds.A, 'indexBuildLocal/a7e3c1f5d9b24e8c96f1b0d3a2c7e5f8.html');
+
+  it('the release package names the asset hosts and image store of the settings, not the stand-ins', async () => {
+    const origins = await pictureOrigins({});
+    for (const origin of Object.values(origins))
+      expect(origin).toMatch(/^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+$/);
+    for (const dir of Object.values(builds)) {
+      expect(layoutProblems(dir)).toEqual([]);
+      expect(pictureHostProblems(dir, origins)).toEqual([]);
+    }
+    expect(fs.readFileSync(ALMANAC, 'utf8')).toContain(`${origins.asset}/web_static_assets/`);
+    expect(fs.readFileSync(SETTINGS, 'utf8')).toContain(`${origins.imageStore}/zolvapic/`);
+  });
+
+  it('the shipped test package takes its pictures from the stand-in services', async () => {
+    const origins = await pictureOrigins(DEV_BUILD_ENV);
+    expect(new Set(Object.values(origins))).toEqual(new Set([`http://${DEV_BUILD_ENV.ASSET_HOST}`]));
+    for (const dir of Object.values(buildDirs)) expect(pictureHostProblems(dir, origins)).toEqual([]);
+    const almanac = path.join(buildDirs.B, 'indexBuildLocal/0122f2eaca293fe6d04b60210a50fa8c.html');
+    expect(fs.readFileSync(almanac, 'utf8')).toContain(`${origins.asset}/web_static_assets/`);
+  });
+
+  it("the check fails a package held to the other package's hosts", async () => {
+    const [releaseOrigins, devOrigins] = await Promise.all([
+      pictureOrigins({}),
+      pictureOrigins(DEV_BUILD_ENV),
+    ]);
+    const host = (origin: string) => JSON.stringify(origin.replace(/^https?:\/\//, ''));
+    const stands = pictureHostProblems(buildDirs.B, releaseOrigins);
+    expect(stands).toContain(`the code does not name its asset host ${host(releaseOrigins.asset)}`);
+    expect(stands).toContain(
+      `indexBuildLocal/0122f2eaca293fe6d04b60210a50fa8c.html: pictures from ${devOrigins.asset}, not this package's hosts`,
+    );
+    expect(pictureHostProblems(builds.A, devOrigins)).toEqual([
+      `the code does not name its asset host ${host(devOrigins.asset)}`,
+      `the code does not name its image store host ${host(devOrigins.imageStore)}`,
+    ]);
   });
 });
