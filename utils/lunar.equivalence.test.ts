@@ -18,16 +18,18 @@ function* days(from: string, to: string): Generator<[number, number, number]> {
   }
 }
 
-// Where the converter's tables and the astronomical computation of the oracle disagree. Every one is an
-// event within minutes of midnight, China Standard Time, that the two place on different sides of it:
-// - solar terms: the oracle's times agree with an independent ephemeris (1912 小雪 23:48 and 1913 秋分
-//   23:52 on the earlier day; 1917 大雪 00:01, 1927 白露 00:05 and 1928 夏至 00:06 on the later day, which
-//   the tables move to the day before, as the Beijing local time of those years did; 1979 大寒 at about
-//   23:59:55 on the 20th, published for the 21st); a 节 moved by a day moves the month's sexagenary name too;
+// Where the converter's tables and the astronomical computation of the oracle disagree. Each is an event
+// within minutes of midnight, China Standard Time, that the two place on different sides of it; an
+// independent ephemeris gives the same times as the oracle, to seconds.
+// - Solar terms: 1912 小雪 at 23:48 and 1913 秋分 at 23:52, which the tables put on the next day;
+//   1917 大雪 at 00:01, 1927 白露 at 00:05 and 1928 夏至 at 00:06, which the tables put on the day before,
+//   as Beijing local time, in which the calendars of those years were reckoned, would; 1979 大寒 at about
+//   23:59:55 on the 20th, which the published tables give for the 21st. A 节 moved by a day moves the
+//   sexagenary name of the month with it.
 // - 1933: the new moon came at 00:04 on 23 July, so 22 July is still 闰五月三十; the converter starts 六月
-//   a day early, and every day of that month is one ahead;
-// - 2097: the new moon comes within a minute of midnight on 7/8 August; the oracle starts 七月 on the 7th,
-//   the converter on the 8th, so that month's days, 七夕 with them, are one behind.
+//   a day early, and every day of that month is one ahead.
+// - 2097: the new moon comes within a minute of midnight between 7 and 8 August; the oracle starts 七月 on
+//   the 7th, the converter on the 8th, so that month's days, 七夕 with them, are one behind.
 // Any divergence not listed here, or a listed one that goes away, fails the test.
 const KNOWN: { from: string; to?: string; fields: (keyof LunarInfo)[] }[] = [
   { from: '1912-11-22', to: '1912-11-23', fields: ['Term'] },
@@ -53,13 +55,14 @@ for (const { from, to, fields } of KNOWN) {
 const knownDays = new Set([...expected].map((key) => key.split(' ')[0]));
 
 describe('solar2lunar against the astronomical oracle', () => {
+  // Some 146,000 conversions: seconds, and more on a busy machine than the runner's default allows.
   it('agrees on every field of every day from 1901 to 2099, but for the listed days', () => {
     const found: string[] = [];
     const fields = Object.keys(oracleLunarInfo(2000, 1, 1)) as (keyof LunarInfo)[];
+    expect(Object.keys(solar2lunar(2000, 1, 1)).sort()).toEqual([...fields].sort());
     for (const [y, m, d] of days('1901-1-1', '2099-12-31')) {
       const ours = solar2lunar(String(y), String(m), String(d));
       const oracle = oracleLunarInfo(y, m, d);
-      expect(Object.keys(ours).sort()).toEqual([...fields].sort());
       for (const f of fields) {
         if (ours[f] === oracle[f]) continue;
         const key = `${y}-${m}-${d} ${f}`;
@@ -69,7 +72,7 @@ describe('solar2lunar against the astronomical oracle', () => {
       }
     }
     expect(found.sort()).toEqual([...expected].sort());
-  });
+  }, 60_000);
 
   it.each([
     // [day, what we answer]
