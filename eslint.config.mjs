@@ -20,4 +20,42 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The lunar converter is reached only through utils/lunar.ts; the large astronomical library is the
+  // tests' oracle and the stand-in services' almanac, never part of a page.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['utils/lunar.ts', 'dev/**', 'tests/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'solarlunar', message: 'Read lunar dates through utils/lunar.ts.' },
+            {
+              name: 'lunar-typescript',
+              message: 'A development dependency: pages read lunar dates through utils/lunar.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['utils/lunar.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lunar-typescript', message: 'A development dependency, too large to ship.' }] },
+      ],
+    },
+  },
+  {
+    files: ['dev/**', 'tests/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'solarlunar', message: 'Read lunar dates through utils/lunar.ts.' }] },
+      ],
+    },
+  },
 );

@@ -73,15 +73,39 @@ describe('solar2lunar', () => {
     expect(record.isLeap).toBe(false);
   });
 
-  it('keeps the Gregorian fields of a real day outside the converter years', () => {
-    expect(solar2lunar('1500', '3', '1')).toMatchObject({
-      date: '1500-3-1',
-      cYear: 1500,
-      cMonth: 3,
+  it.each([
+    ['1500', '3', '1', 4],
+    ['1900', '1', '30', 2],
+    ['2101', '1', '1', 6],
+    ['9999', '12', '31', 5],
+  ])('keeps the Gregorian fields of the real day %s-%s-%s outside the converter days', (y, m, d, nWeek) => {
+    expect(solar2lunar(y, m, d)).toMatchObject({
+      date: `${y}-${m}-${d}`,
+      cYear: Number(y),
+      cMonth: Number(m),
+      nWeek,
       IMonthCn: '',
       IDayCn: '',
       gzYear: '',
+      gzDay: '',
+      Animal: '',
       Term: '',
+      lunarFestival: '',
+    });
+  });
+
+  it('answers the first and the last day of the converter with lunar names', () => {
+    expect(solar2lunar('1900', '1', '31')).toMatchObject({
+      IMonthCn: '正月',
+      IDayCn: '初一',
+      gzYear: '庚子',
+      Animal: '鼠',
+      lunarFestival: '春节',
+    });
+    expect(solar2lunar('2100', '12', '31')).toMatchObject({
+      IMonthCn: '腊月',
+      IDayCn: '初一',
+      gzYear: '庚申',
     });
   });
 
