@@ -36,25 +36,54 @@ afterEach(() => {
 });
 
 describe('cookies', () => {
-  it.each(['a;b', 'x; expires=Thu, 01 Jan 2099 00:00:00 GMT; path=/', '  spaced  value ', 'a=b=c', '中文%'])(
-    'round-trips %j without it adding attributes',
-    async (value) => {
-      const { utils } = await start();
-      utils.setCookie('k', value, 1);
-      utils.setCookie('other', 'o', 1);
-      expect(utils.getCookie('k')).toBe(value);
-      expect(utils.getCookie('other')).toBe('o');
-    },
-  );
-
-  it('writes the expiry in GMT, misses give "", and removal expires the cookie', async () => {
-    const { utils } = await start();
+  /** What `setCookie` hands to the page's cookie store. */
+  function watchWrites(): string[] {
     const writes: string[] = [];
     const desc = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
     vi.spyOn(document, 'cookie', 'set').mockImplementation((v: string) => {
       writes.push(v);
       desc.set!.call(document, v);
     });
+    return writes;
+  }
+
+  it.each([
+    ['a plain value', 'v1', 'v1'],
+    ['a value with "=" (read back up to the second "=")', 'a=b', 'a'],
+    ['percent escapes (stored as given, decoded when read)', 'x%20y', 'x y'],
+    ['text outside ASCII', '中文', '中文'],
+    ['a JSON text', '{"a":1,"b":"c"}', '{"a":1,"b":"c"}'],
+  ])('stores %s unencoded', async (_name, value, read) => {
+    const { utils } = await start();
+    const writes = watchWrites();
+    utils.setCookie('k', value, 1);
+    utils.setCookie('other', 'o', 1);
+    expect(writes[0].split(';expires=')[0]).toBe(`k=${value}`);
+    expect(document.cookie).toContain(`k=${value}`);
+    expect(utils.getCookie('k')).toBe(read);
+    expect(utils.getCookie('other')).toBe('o');
+  });
+
+  it.each([
+    ['a ";"', 'a;b'],
+    ['an attribute', 'x; expires=Thu, 01 Jan 2099 00:00:00 GMT; path=/'],
+    ['a line break', 'a\nSet-Cookie: b=1'],
+    ['a carriage return', 'a\rb'],
+    ['a NUL', 'a\u0000b'],
+    ['a tab', 'a\tb'],
+  ])('refuses a value with %s, writing nothing and keeping the old value', async (_name, value) => {
+    const { utils } = await start();
+    utils.setCookie('k', 'before', 1);
+    const writes = watchWrites();
+    utils.setCookie('k', value, 1);
+    expect(writes).toEqual([]);
+    expect(utils.getCookie('k')).toBe('before');
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('writes the expiry in GMT, misses give "", and removal expires the cookie', async () => {
+    const { utils } = await start();
+    const writes = watchWrites();
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0, 0), toFake: ['Date'] });
     utils.setCookie('k', 'v', 1);
     expect(writes[0]).toBe(`k=v;expires=${new Date(2024, 2, 6, 10, 0, 0).toUTCString()}`);
