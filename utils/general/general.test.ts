@@ -48,7 +48,11 @@ describe('values and texts', () => {
     ['', 'x', false],
     ['p?x=1#top', 'x', '1#top'],
     ['p?x=a%20b', 'x', 'a%20b'],
-    ['p?x=1?x=2', 'x', '1'],
+    // The query runs to the end: a second "?" is part of it.
+    ['http://h/p?a=1?b=2&c=3', 'c', '3'],
+    ['http://h/p?a=1?b=2&c=3', 'a', '1?b'],
+    ['p??x=1', 'x', undefined],
+    ['p??x=1', '?x', '1'],
     ['p?constructor=1', 'toString', undefined],
   ])('getPathParam(%s, %s) gives %j', (url, name, expected) => {
     expect(utils.getPathParam(url, name)).toBe(expected);
