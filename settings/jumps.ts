@@ -1,8 +1,10 @@
-// Bridge methods that `toNewPage` may send for a jump text that names neither jump layer: the host
-// methods of the page's own wrapper vocabulary. Set TO_NEW_PAGE_METHODS at build time to a
-// comma-separated list to replace them.
+// Bridge methods that `toNewPage` may send for a jump text that names neither jump layer: every method
+// of the page's host vocabulary, every method the page sends without a wrapper, and the jump kinds of
+// the one- and two-layer protocols. Set TO_NEW_PAGE_METHODS at build time to a comma-separated list to
+// replace them.
 
-const DEFAULT_TO_NEW_PAGE_METHODS = [
+/** Methods that the wrappers of dsbUtils send. */
+const WRAPPER_METHODS = [
   'getPheadString',
   'getNetType',
   'close',
@@ -29,6 +31,58 @@ const DEFAULT_TO_NEW_PAGE_METHODS = [
   'wechatLogin',
   'hideLoadingPage',
 ];
+
+/** Methods sent without a wrapper: the heads, the advertisement views, the settings list and header. */
+const OTHER_METHODS = [
+  'getAdheadString',
+  'loadAdView',
+  'showAdView',
+  'hideAdView',
+  'openPrivacyPage',
+  'openPrivacySecurityPage',
+  'openUserAgreement',
+  'userFeedback',
+  'deactivatingAccount',
+  'openAboutUs',
+  'voWechatLogin',
+  'toUserInfoPage',
+];
+
+/** The `type` of one-layer jumps and the inner `type` of two-layer jumps. */
+const JUMP_TYPES = [
+  'csj_game',
+  'generalDialog',
+  'NewSignInDialog',
+  'signInDialog',
+  'wheel',
+  'gotoSetWallpaper',
+  'componentDidMount',
+  'getStatusBar',
+  'webview',
+  'SignPage',
+  'showNewUserVideoRewardDialog',
+  'LaunchAdActivity',
+  'MainPage',
+  'isSupportStepCounter',
+  'stepType',
+  'autoPermissionDidMount',
+  'showDynWallpaperSetting',
+  'gotoSetFruitWallPaper',
+  'switchVirtualCharge',
+  'requestFloatWindowPermission',
+  'coinRewardDialog',
+  'VideoRewardDialog',
+  'showEyeProtect',
+  'chargeWebDidMount',
+  'autoOpenAdDialog',
+  'jumpWriteInfo',
+  'showGeneralCoinDialog',
+  'openFuLiWechatWithdrawPage',
+  'launchQingluoScene',
+  'triggerBehavior',
+];
+
+const DEFAULT_TO_NEW_PAGE_METHODS = [...WRAPPER_METHODS, ...OTHER_METHODS, ...JUMP_TYPES];
 
 export const TO_NEW_PAGE_METHODS: string[] = (
   process.env.TO_NEW_PAGE_METHODS ?? DEFAULT_TO_NEW_PAGE_METHODS.join(',')

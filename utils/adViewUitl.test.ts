@@ -134,20 +134,25 @@ describe('loading a view', () => {
 
 describe('host reports', () => {
   it.each([
-    ['no position', { status: 2 }],
-    ['an empty position', { position: '', status: 2 }],
-    ['a status that is no number', { position: 'p', status: 'failed' }],
-    ['no status', { position: 'p' }],
-    ['a text report', 'position=p&status=2'],
-  ])('ignores a report with %s', async (_name, report) => {
-    const { ad, host, sent, AdViewUitl } = await start();
-    const heard = vi.fn();
-    ad.loadAd({ position: 'p', width: 375, adListener: heard });
-    host.fire('adViewListener', report);
-    expect(heard).not.toHaveBeenCalled();
-    expect(sent('loadAdView')).toHaveLength(1);
-    expect(AdViewUitl.adViewInfos.get('p')?.retry).toBe(3);
-  });
+    ['no position', { status: 2 }, false],
+    ['an empty position', { position: '', status: 2 }, false],
+    ['a text report', 'position=p&status=2', false],
+    ['a status that is no number', { position: 'p', status: 'failed' }, true],
+    ['no status', { position: 'p' }, true],
+    ['a null status', { position: 'p', status: null }, true],
+  ])(
+    'a report with %s changes nothing; the listener hears it when it names the position',
+    async (_n, report, heardIt) => {
+      const { ad, host, sent, AdViewUitl } = await start();
+      const heard = vi.fn();
+      ad.loadAd({ position: 'p', width: 375, adListener: heard });
+      host.fire('adViewListener', report);
+      expect(heard.mock.calls).toEqual(heardIt ? [[report]] : []);
+      expect(sent('loadAdView')).toHaveLength(1);
+      expect(AdViewUitl.adViewInfos.get('p')?.retry).toBe(3);
+      expect(AdViewUitl.adViewInfos.get('p')?.status).toBeUndefined();
+    },
+  );
 
   it('takes a status sent as its decimal text', async () => {
     const { ad, host, sent } = await start();

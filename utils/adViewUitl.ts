@@ -172,15 +172,15 @@ export class AdViewUitl {
   }
 
   private onReport(report: unknown): void {
-    // A report must name a position and carry a status that reads as a number; anything else is noise.
     if (!isRecord(report)) return;
     const position = report.position as AdPosition | null | undefined;
     if (position === undefined || position === null || position === '') return;
+    const info = AdViewUitl.adViewInfos.get(position);
+    // The position's listener hears every report for it, whatever its status; the service itself acts
+    // only on a status that reads as a number.
+    info?.adListener?.(report as AdViewReport);
     const status = statusNumber(report.status);
     if (status === null) return;
-
-    const info = AdViewUitl.adViewInfos.get(position);
-    info?.adListener?.(report as AdViewReport);
 
     if (status === AdViewStatus.AdViewLoadFail) {
       if (info && info.retry > 0) {

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEBUG_ADHEAD, DEBUG_PHEAD } from '@/settings/devHeads';
 import { AppInfo } from '@/utils/appInfo';
+import { badgeHead, getUserId } from '@/components/common/adSlot/badge';
+import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
+import { utils } from '@/utils/utils';
 
 type Answers = Record<string, string>;
 const g = globalThis as unknown as Record<string, unknown>;
@@ -26,6 +29,8 @@ afterEach(() => {
   delete g._dsbridge;
   vi.restoreAllMocks();
 });
+
+const BOTH = ['getPheadString', 'getAdheadString'];
 
 describe('AppInfo heads', () => {
   it('asks for each head once per page and hands the same objects to every reader', () => {
@@ -68,13 +73,10 @@ describe('AppInfo heads', () => {
       null,
       ['getPheadString', 'getAdheadString'],
     ],
-    [
-      'a JSON value that is not an object',
-      { getPheadString: '123', getAdheadString: '{}' },
-      null,
-      null,
-      ['getPheadString'],
-    ],
+    // A JSON value of another kind is kept as it came, and the ad head is still asked for.
+    ['a phead of null', { getPheadString: 'null', getAdheadString: '{"a":1}' }, null, { a: 1 }, BOTH],
+    ['a phead that is a number', { getPheadString: '123', getAdheadString: '{}' }, 123, {}, BOTH],
+    ['heads that are a list and a text', { getPheadString: '[1]', getAdheadString: '"x"' }, [1], 'x', BOTH],
   ])('init with %s', (_name, answers, phead, adHead, sentMethods) => {
     const sent = answers ? plantHost(answers) : ['none'];
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -117,4 +119,25 @@ describe('AppInfo heads', () => {
       expect(ins.getPhead()).toEqual({ v: 2 });
     });
   });
+
+  it.each(['null', '0', '123', 'true', '[1,2]', '"text-head"'])(
+    'every reader takes a head answer of %s without throwing',
+    (answer) => {
+      plantHost({ getPheadString: answer, getAdheadString: answer });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const ins = AppInfo.getIns();
+      expect(() => {
+        AppInfo.getHeader();
+        AppInfo.getDecryptAndroId();
+        utils.isLogin();
+        utils.getBasePostData();
+        badgeHead();
+        getUserId();
+        dsbUtils.launchWebview({ htmlUrl: 'https://x.example/' });
+        dsbUtils.launchWheel();
+        ins.getPhead(true);
+      }).not.toThrow();
+      expect(JSON.parse(AppInfo.getHeader().Authorization)).toMatchObject({ version: '1.0.0' });
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { DEBUG_ADHEAD, DEBUG_PHEAD } from '@/settings/devHeads';
 import { KEY } from '@/settings/signing';
-import { Bridge } from '@/utils/bridge';
+import { logBridgeCall, sendToHost } from '@/utils/bridgeTransport';
 import { hostUtils } from '@/utils/hostUtils';
 import { addSecret } from '@/utils/log';
 import { buildAuthorization } from '@/utils/authorization';
@@ -13,6 +13,8 @@ import {
 
 /** A host head as the host sent it: the members are the host's. */
 export type Head = Record<string, unknown>;
+/** What is stored for a head: the host's JSON value as it came (an object, unless the host erred), or none. */
+export type HeadValue = Head | unknown[] | string | number | boolean | null;
 
 type HeadName = 'phead' | 'adHead';
 
@@ -25,27 +27,29 @@ const HEADS: Record<HeadName, { method: string; dev: Head }> = {
 const TOKEN_MEMBERS = ['access_token', 'wx_access_token', 'token', 'accessToken'];
 
 /**
- * A head answer as a record. Anything that is not a JSON object fails like a text that is not JSON, with
- * an error of our own: the platform's parse error quotes the text, and the text holds the user's token.
+ * A head answer as the JSON value it holds, whatever its kind: a head of another kind than an object reads
+ * as a head without members. A text that is not JSON fails with an error of our own: the platform's parse
+ * error quotes the text, and the text holds the user's token.
  */
-function parseHead(answer: string, method: string): Head {
-  let head: unknown;
+function parseHead(answer: string, method: string): HeadValue {
   try {
-    head = JSON.parse(answer);
+    return JSON.parse(answer) as HeadValue;
   } catch {
-    head = undefined;
+    throw new SyntaxError(`${method}: the host's answer is not JSON`);
   }
-  if (!head || typeof head !== 'object' || Array.isArray(head)) {
-    throw new SyntaxError(`${method}: the host's answer is not a JSON object`);
-  }
-  return head as Head;
 }
 
-function keepOffConsole(answer: unknown, head: Head | null): void {
+/**
+ * The stored head for readers, the same value. A head that came as a number, a text, true or a list has
+ * none of the members a reader asks for, so reading it is reading a head without members.
+ */
+const asHead = (value: HeadValue): Head | null => value as Head | null;
+
+function keepOffConsole(answer: unknown, head: HeadValue): void {
   addSecret(answer);
-  if (!head) return;
+  if (!head || typeof head !== 'object') return;
   addSecret(head);
-  for (const name of TOKEN_MEMBERS) addSecret(head[name]);
+  for (const name of TOKEN_MEMBERS) addSecret((head as Head)[name]);
 }
 
 /** The single holder of the host heads for the life of the page. */
@@ -54,8 +58,8 @@ export class AppInfo {
   /** The signing constant of the Authorization header. */
   static KEY: string = KEY;
 
-  phead: Head | null = null;
-  adHead: Head | null = null;
+  phead: HeadValue = null;
+  adHead: HeadValue = null;
 
   /** The page's instance; the first call creates it and reads both heads from the host. */
   static getIns(): AppInfo {
@@ -81,12 +85,12 @@ export class AppInfo {
 
   getPhead(reLoad = false): Head | null {
     if (reLoad) this.phead = this.ask('phead', hostUtils.isTest());
-    return this.phead;
+    return asHead(this.phead);
   }
 
   getAdHead(reLoad = false): Head | null {
     if (reLoad) this.adHead = this.ask('adHead', hostUtils.isTest());
-    return this.adHead;
+    return asHead(this.adHead);
   }
 
   /** The signed header map {Authorization}, with a fresh time stamp; `ACCESS_TOKEN` fills a missing token. */
@@ -113,9 +117,13 @@ export class AppInfo {
   static getDeeplinkAdHead = getDeeplinkAdHead;
 
   /** Asks the host for one head. A parse failure throws; an empty answer gives the development head or none. */
-  private ask(name: HeadName, devWhenEmpty: boolean): Head | null {
+  private ask(name: HeadName, devWhenEmpty: boolean): HeadValue {
     const { method, dev } = HEADS[name];
-    const answer = Bridge.call(method, {});
+    // Straight to the host: the bridge middleware reads the ad head on every call, and these requests
+    // are what fills it. The middleware would pass them unchanged in any case.
+    const args = {};
+    logBridgeCall(method, args);
+    const answer = sendToHost(method, args);
     if (!answer) {
       if (!devWhenEmpty) return null;
       keepOffConsole(undefined, dev);

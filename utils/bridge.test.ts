@@ -205,6 +205,8 @@ describe('browser fallback', () => {
       { type: 'webview', param: { htmlUrl: '../other/page.html' } },
       '../other/page.html',
     ],
+    ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: '//h.example/p' } }, 'https://h.example/p'],
+    ['launch', { param: 'x?htmlUrl=%2F%2Fh.example%2Fq' }, 'https://h.example/q'],
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: 'javascript:alert(1)' } }, null],
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: ' java\tscript:alert(1)' } }, null],
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: '' } }, null],

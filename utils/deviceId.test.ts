@@ -1,21 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Crypto } from '@/utils/crypto';
-import {
-  decryptAndroId,
-  getDeeplinkAdHead,
-  removeHeadersDeviceId,
-  removePheadphoneId,
-} from '@/utils/deviceId';
+
+type DeviceIdModule = typeof import('@/utils/deviceId');
+let Crypto: typeof import('@/utils/crypto').Crypto;
+let decryptAndroId: DeviceIdModule['decryptAndroId'];
+let getDeeplinkAdHead: DeviceIdModule['getDeeplinkAdHead'];
+let removeHeadersDeviceId: DeviceIdModule['removeHeadersDeviceId'];
+let removePheadphoneId: DeviceIdModule['removePheadphoneId'];
 
 const PLAIN_WARNING = '还存在未剔除的明文设备号';
 let warn: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
+// Each test is a fresh page: nothing decrypted, nothing tried.
+beforeEach(async () => {
+  vi.resetModules();
+  ({ Crypto } = await import('@/utils/crypto'));
+  ({ decryptAndroId, getDeeplinkAdHead, removeHeadersDeviceId, removePheadphoneId } =
+    await import('@/utils/deviceId'));
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  decryptAndroId(null, null, undefined, true);
-  warn.mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,8 +36,6 @@ describe('decryptAndroId', () => {
   it('decrypts once, then serves the cache; force decrypts again', () => {
     const adHead = { signatureWebD: Crypto.encrypt('device-A') };
     const decrypt = vi.spyOn(Crypto, 'decrypt');
-    decryptAndroId(null, null, undefined, true);
-    decrypt.mockClear();
     expect(decryptAndroId({}, adHead)).toBe('device-A');
     expect(decryptAndroId({}, { signatureWebD: Crypto.encrypt('device-B') })).toBe('device-A');
     expect(decrypt).toHaveBeenCalledTimes(1);
@@ -54,14 +55,38 @@ describe('decryptAndroId', () => {
     expect(decryptAndroId(p, a)).toBe('from-aId');
   });
 
-  it('keeps no empty result: bad or missing ciphertext is tried again each call', () => {
-    decryptAndroId(null, null, undefined, true);
+  it('keeps no empty result: a bad or missing ciphertext does not stop a later one', () => {
     const decrypt = vi.spyOn(Crypto, 'decrypt');
     expect(decryptAndroId({ signatureWebD: 'bm90IGEgY2lwaGVy' }, null)).toBe('');
     expect(decryptAndroId({ signatureWebD: Crypto.encrypt('') }, null)).toBe('');
     expect(decryptAndroId(null, null)).toBe('');
     expect(decrypt).toHaveBeenCalledTimes(3);
     expect(decryptAndroId({ signatureWebD: Crypto.encrypt('late') }, null)).toBe('late');
+  });
+});
+
+describe('warnings across header builds', () => {
+  it.each([
+    ['a ciphertext that does not decrypt', { signatureWebD: 'bm90IGEgY2lwaGVy' }],
+    ['no ciphertext at all', {}],
+  ])('%s: the cipher warns once per page, the plain-id warning never', (_name, phead) => {
+    for (let i = 0; i < 5; i += 1) expect(decryptAndroId(phead, {})).toBe('');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalledWith(PLAIN_WARNING);
+  });
+
+  it('still decrypts a new ciphertext, and force tries the old one again', () => {
+    const bad = { signatureWebD: 'bm90IGEgY2lwaGVy' };
+    decryptAndroId(bad, {});
+    expect(decryptAndroId({ signatureWebD: Crypto.encrypt('fresh') }, {})).toBe('fresh');
+    const decrypt = vi.spyOn(Crypto, 'decrypt');
+    expect(decryptAndroId(bad, {}, undefined, true)).toBe('');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it('a plain id warns on every call and writes nothing else', () => {
+    for (let i = 0; i < 3; i += 1) decryptAndroId({ phoneid: 'plain' }, {});
+    expect(warn.mock.calls).toEqual([[PLAIN_WARNING], [PLAIN_WARNING], [PLAIN_WARNING]]);
   });
 });
 

@@ -12,13 +12,19 @@ const isSet = (v: unknown): boolean =>
   !(v === undefined || v === null || v === false || v === 0 || v === '' || Number.isNaN(v));
 
 let cacheDecryptAndroidId: string | undefined;
+// Ciphertexts that gave no id on this page. The cipher answers the same text the same way, so trying one
+// again finds nothing new and would only write the cipher's warning again at every header build.
+const fruitless = new Set<string>();
 
 /**
  * The device id as text. `aId` is a ciphertext to decrypt in place of the heads' own; `force` discards the
- * cached id first. An empty decryption is not kept, so the next call tries again.
+ * cached id first. An empty decryption is not kept, so the next call with another ciphertext tries again.
  */
 export function decryptAndroId(phead: MaybeHead, adHead: MaybeHead, aId?: string, force = false): string {
-  if (force) cacheDecryptAndroidId = undefined;
+  if (force) {
+    cacheDecryptAndroidId = undefined;
+    fruitless.clear();
+  }
   const plain = isSet(adHead?.deviceId) ? adHead?.deviceId : phead?.phoneid;
   if (isSet(plain)) {
     logWarn('还存在未剔除的明文设备号');
@@ -26,8 +32,11 @@ export function decryptAndroId(phead: MaybeHead, adHead: MaybeHead, aId?: string
   }
   if (cacheDecryptAndroidId) return cacheDecryptAndroidId;
   const source = [aId, adHead?.signatureWebD, phead?.signatureWebD].find(isSet);
-  const id = typeof source === 'string' ? Crypto.decrypt(source) : Crypto.decrypt('');
+  const ciphertext = typeof source === 'string' ? source : '';
+  if (fruitless.has(ciphertext)) return '';
+  const id = Crypto.decrypt(ciphertext);
   cacheDecryptAndroidId = id;
+  if (!id) fruitless.add(ciphertext);
   return id;
 }
 

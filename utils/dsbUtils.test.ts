@@ -77,6 +77,18 @@ describe('launchWebview', () => {
       'https://www.tavomix-live.cn/quorlen_frontend_service/act/index.html',
     ],
     ['path on a local host', true, { path: 'act/index.html' }, 'http://www.tavomix-live.cn/act/index.html'],
+    [
+      'a protocol-relative htmlUrl, resolved over https before its query is set',
+      false,
+      { htmlUrl: '//cdn.example.cn/a?b=1', param: { c: 2 } },
+      'https://cdn.example.cn/a?b=1&c=2',
+    ],
+    [
+      'a protocol-relative htmlUrl with backslashes',
+      false,
+      { htmlUrl: '/\\cdn.example.cn/a' },
+      'https://cdn.example.cn/a',
+    ],
   ])('%s', (_n, local, record, address) => {
     vi.spyOn(hostUtils, 'isLocal').mockReturnValue(local);
     const sent = plantHost();
@@ -121,6 +133,16 @@ describe('launchWebview', () => {
       expect(sent).toEqual([]);
     },
   );
+
+  it('resolves a protocol-relative address in a jump record of either layer', () => {
+    const sent = plantHost();
+    dsbUtils.launchTavomixSdkPage({ type: 'webview', param: { htmlUrl: '//h.example/1' } });
+    dsbUtils.doubleProtocol('webview', { htmlUrl: '//h.example/2' });
+    expect(sent.map((s) => JSON.stringify(s.args).match(/"htmlUrl":"([^"]*)"/)?.[1])).toEqual([
+      'https://h.example/1',
+      'https://h.example/2',
+    ]);
+  });
 
   it('sends nothing without htmlUrl and path', () => {
     const sent = plantHost();

@@ -3,7 +3,7 @@ import { hostUtils } from '@/utils/hostUtils';
 import { log, logError, logWarn } from '@/utils/log';
 import { pageLocation } from '@/utils/pageGlobal';
 import { pageNavigation } from '@/utils/pageNavigation';
-import { allowAddress } from '@/utils/safeAddress';
+import { allowAddress, resolveProtocolRelative } from '@/utils/safeAddress';
 import { UrlOperation } from '@/utils/urlOperation';
 
 /** A caller's handler of a host answer; most answers arrive parsed. */
@@ -34,10 +34,10 @@ const parsed =
     handler?.(value);
   };
 
-/** The web-page address a jump would hand to the host, for the one- and two-layer forms. */
-function webviewAddress(jump: Record_): unknown {
+/** The `param` of a web-page jump, for the one- and two-layer forms; none for any other jump. */
+function webviewParam(jump: Record_): Record_ | undefined {
   const inner = jump.type === 'ownerJumpProtocol' && isRecord(jump.param) ? jump.param : jump;
-  return inner.type === 'webview' && isRecord(inner.param) ? inner.param.htmlUrl : undefined;
+  return inner.type === 'webview' && isRecord(inner.param) ? inner.param : undefined;
 }
 
 /** The page's vocabulary of host actions: one bridge method or one jump each. */
@@ -147,9 +147,11 @@ export class dsbUtils {
         return;
       }
     }
-    if (isRecord(jump)) {
-      const address = webviewAddress(jump);
-      if (typeof address === 'string' && !allowAddress(address, JUMP)) return;
+    const web = isRecord(jump) ? webviewParam(jump) : undefined;
+    if (web && typeof web.htmlUrl === 'string') {
+      const address = resolveProtocolRelative(web.htmlUrl);
+      web.htmlUrl = address;
+      if (!allowAddress(address, JUMP)) return;
     }
     Bridge.call(JUMP, jump as BridgeArgs);
   }
@@ -171,7 +173,7 @@ export class dsbUtils {
       return;
     }
     if (typeof htmlUrl === 'string') {
-      address = htmlUrl;
+      address = resolveProtocolRelative(htmlUrl);
     } else if (hostUtils.isLocal()) {
       address = `http://${pageLocation()?.host ?? ''}/${path}`;
     } else {
@@ -346,11 +348,12 @@ export class dsbUtils {
 
   static openFuLiWechatWithdrawPage(deposit: unknown, params: Record_ = {}, newUserFlag?: unknown): void {
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
-    // Stamped after sending, so the spacing between dialogs counts from the jump actually made. The
-    // storage facade is loaded on demand: no page needs it at start.
-    void import('@/utils/storage/dataStorage').then(({ DataStorage }) =>
-      DataStorage.setWithdrawDialogShowTime(),
-    );
+    // The dialog's time is the jump's, taken once it has been sent. The store is loaded on demand (no
+    // page needs it at start) and writes that time whenever it arrives.
+    const shownAt = Date.now();
+    import('@/utils/storage/withdrawDialog')
+      .then(({ setWithdrawDialogShowTime }) => setWithdrawDialogShowTime(shownAt))
+      .catch((e: unknown) => logError('openFuLiWechatWithdrawPage: the dialog time was not stored', e));
   }
 
   static launchQingluoScene(sceneId: unknown, source: unknown): void {

@@ -14,6 +14,12 @@ const PROBE: Record<BuildName, string> = {
   B: 'c30000000000000000000000000000b1',
 };
 
+// The shipped settings page of each build: its header and list read the heads while they draw.
+const SETTINGS: Record<BuildName, string> = {
+  A: 'a7e3c1f5d9b24e8c96f1b0d3a2c7e5f8',
+  B: 'f2c6a0e4b8d14f3a95b7c1e3d5f9a2b6',
+};
+
 const probePage = (build: BuildName, options: Partial<OpenOptions> = {}) =>
   openPage({ pkg: 'fixture', build, infoId: PROBE[build], waitFor: '[data-probe="bridge"]', ...options });
 
@@ -55,6 +61,19 @@ describe.each(builds)('host bridge in build %s', (build) => {
       'getAdheadString',
       'getNetType',
     ]);
+    await opened.close();
+  });
+
+  it.each([
+    ['null', '5'],
+    ['[1]', '"text"'],
+  ])('opens the settings page without an error when the heads come as %s and %s', async (phead, adHead) => {
+    const opened = await openPage({ build, infoId: SETTINGS[build], host: { phead, adHead } });
+    await opened.page.waitForTimeout(800);
+    const methods = (await hostCalls(opened.page)).map((c) => c.method);
+    expect(methods.slice(0, 2)).toEqual(['getPheadString', 'getAdheadString']);
+    expect(methods.filter((m) => /^get(Phead|Adhead)String$/.test(m))).toHaveLength(2);
+    expect(opened.errors).toEqual([]);
     await opened.close();
   });
 

@@ -1,15 +1,15 @@
 import { isObject } from '@/utils/types';
 
-// Deep copy and deep fill of page values. Member names that would reach an object's prototype are never
-// copied or filled, and a value that contains itself fails with a clear message instead of overflowing.
+// Deep copy and deep fill of page values. A member named "__proto__" (as JSON.parse makes it) is never
+// copied or filled: writing it would swap the target's prototype. Members named "constructor" or
+// "prototype" are ordinary data on a plain record and are copied like any other. A value that contains
+// itself fails with a clear message instead of overflowing.
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const PROTOTYPE_KEY = '__proto__';
 
-export const UNSUPPORTED_MESSAGE = "Unable to copy values! Its type isn't supported.";
 export const CYCLE_MESSAGE = 'Unable to copy values! They contain themselves (a cycle).';
 
 function cloneValue(value: unknown, path: Set<object>): unknown {
-  if (typeof value === 'symbol' || typeof value === 'bigint') throw new Error(UNSUPPORTED_MESSAGE);
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return new Date(value.getTime());
   if (path.has(value)) throw new Error(CYCLE_MESSAGE);
@@ -18,7 +18,7 @@ function cloneValue(value: unknown, path: Set<object>): unknown {
     if (Array.isArray(value)) return value.map((v) => cloneValue(v, path));
     const copy: Record<string, unknown> = {};
     for (const key of Object.keys(value)) {
-      if (!UNSAFE_KEYS.has(key)) copy[key] = cloneValue((value as Record<string, unknown>)[key], path);
+      if (key !== PROTOTYPE_KEY) copy[key] = cloneValue((value as Record<string, unknown>)[key], path);
     }
     return copy;
   } finally {
@@ -26,7 +26,7 @@ function cloneValue(value: unknown, path: Set<object>): unknown {
   }
 }
 
-/** A deep copy: dates and lists keep their kind, every other object becomes a plain record. */
+/** A deep copy: dates and lists keep their kind, every other object becomes a plain record; other values are themselves. */
 export function deepClone<T>(values: T): T {
   return cloneValue(values, new Set()) as T;
 }
@@ -36,7 +36,7 @@ function fill(a: Record<string, unknown>, b: Record<string, unknown>, path: Set<
   path.add(b);
   // Inherited enumerable members count too.
   for (const key in b) {
-    if (UNSAFE_KEYS.has(key)) continue;
+    if (key === PROTOTYPE_KEY) continue;
     if (!Object.prototype.hasOwnProperty.call(a, key)) a[key] = b[key];
     else if (isObject(a[key]) && isObject(b[key]))
       fill(a[key] as Record<string, unknown>, b[key] as Record<string, unknown>, path);

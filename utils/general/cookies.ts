@@ -1,5 +1,11 @@
-// The page's cookies, one name at a time. Values are percent-encoded when written, so a value holding
-// ";" or "=" cannot end the cookie early or add attributes of its own.
+import { logWarn } from '@/utils/log';
+
+// The page's cookies, one name at a time. Values are written as they are, unencoded, because other
+// readers of these cookies take them so. A value that could end the cookie early and add attributes of
+// its own (";", a line break or any other control character) is refused instead.
+
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
+const UNSAFE_VALUE = /[;\u0000-\u001f\u007f]/;
 
 /** The decoded value of the first cookie of that name, or "". */
 export function getCookie(name: string): string {
@@ -14,9 +20,14 @@ export function getCookie(name: string): string {
 /** Writes a cookie that expires `days` calendar days from now (negative: in the past). */
 export function setCookie(name: string, value: unknown, days: number): void {
   if (typeof document === 'undefined') return;
+  const text = String(value);
+  if (UNSAFE_VALUE.test(text)) {
+    logWarn('setCookie: a value with ";" or a control character would add attributes; not written', name);
+    return;
+  }
   const expires = new Date();
   expires.setDate(expires.getDate() + Number(days));
-  document.cookie = `${name}=${encodeURIComponent(String(value))};expires=${expires.toUTCString()}`;
+  document.cookie = `${name}=${text};expires=${expires.toUTCString()}`;
 }
 
 export const removeCookie = (name: string): void => setCookie(name, '1', -1);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { utils } from '@/utils/utils';
 import * as types from '@/utils/types';
-import { CYCLE_MESSAGE, UNSUPPORTED_MESSAGE } from './clone';
+import { CYCLE_MESSAGE } from './clone';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,7 +48,11 @@ describe('values and texts', () => {
     ['', 'x', false],
     ['p?x=1#top', 'x', '1#top'],
     ['p?x=a%20b', 'x', 'a%20b'],
-    ['p?x=1?x=2', 'x', '1'],
+    // The query runs to the end: a second "?" is part of it.
+    ['http://h/p?a=1?b=2&c=3', 'c', '3'],
+    ['http://h/p?a=1?b=2&c=3', 'a', '1?b'],
+    ['p??x=1', 'x', undefined],
+    ['p??x=1', '?x', '1'],
     ['p?constructor=1', 'toString', undefined],
   ])('getPathParam(%s, %s) gives %j', (url, name, expected) => {
     expect(utils.getPathParam(url, name)).toBe(expected);
@@ -281,14 +285,28 @@ describe('merge and deepClone', () => {
     expect(utils.merge({}, b)).toEqual({ own: 2, inherited: 1 });
   });
 
-  it.each(['merge', 'deepClone'] as const)('%s skips prototype keys', (fn) => {
-    const hostile = JSON.parse(
-      '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"ok":1}',
-    );
-    const out = fn === 'merge' ? utils.merge({}, hostile) : utils.deepClone(hostile);
-    expect(out).toEqual({ ok: 1 });
-    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  it.each(['merge', 'deepClone'] as const)(
+    '%s keeps constructor and prototype members and refuses __proto__',
+    (fn) => {
+      const hostile = JSON.parse(
+        '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"prototype":{"p":1},"ok":1}',
+      );
+      const out = fn === 'merge' ? utils.merge({}, hostile) : utils.deepClone(hostile);
+      expect(Object.keys(out)).toEqual(['constructor', 'prototype', 'ok']);
+      expect(out.constructor).toEqual({ prototype: { polluted: 1 } });
+      expect(out.prototype).toEqual({ p: 1 });
+      expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+      expect((out as Record<string, unknown>).polluted).toBeUndefined();
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(Object.prototype.constructor).toBe(Object);
+    },
+  );
+
+  it('merge fills an existing constructor record member by member', () => {
+    const a: Record<string, unknown> = JSON.parse('{"constructor":{"x":1}}');
+    utils.merge(a, JSON.parse('{"constructor":{"x":2,"y":3},"__proto__":{"z":1}}'));
+    expect(a).toEqual({ constructor: { x: 1, y: 3 } });
+    expect(Object.getPrototypeOf(a)).toBe(Object.prototype);
   });
 
   it('deepClone copies dates, lists and records; other objects become plain records', () => {
@@ -306,10 +324,13 @@ describe('merge and deepClone', () => {
     expect(utils.deepClone('x')).toBe('x');
   });
 
-  it('deepClone keeps shared branches and fails on symbols and cycles', () => {
+  it('deepClone keeps shared branches, gives symbols and bigints back unchanged and fails on cycles', () => {
     const shared = { v: 1 };
     expect(utils.deepClone({ a: shared, b: shared })).toEqual({ a: { v: 1 }, b: { v: 1 } });
-    expect(() => utils.deepClone({ s: Symbol('x') })).toThrow(UNSUPPORTED_MESSAGE);
+    const symbol = Symbol('x');
+    expect(utils.deepClone(symbol)).toBe(symbol);
+    expect(utils.deepClone(BigInt(10))).toBe(BigInt(10));
+    expect(utils.deepClone({ s: symbol, l: [BigInt(2)] })).toEqual({ s: symbol, l: [BigInt(2)] });
     const cyclic: Record<string, unknown> = { a: 1 };
     cyclic.self = { back: cyclic };
     expect(() => utils.deepClone(cyclic)).toThrow(CYCLE_MESSAGE);

@@ -36,25 +36,54 @@ afterEach(() => {
 });
 
 describe('cookies', () => {
-  it.each(['a;b', 'x; expires=Thu, 01 Jan 2099 00:00:00 GMT; path=/', '  spaced  value ', 'a=b=c', '中文%'])(
-    'round-trips %j without it adding attributes',
-    async (value) => {
-      const { utils } = await start();
-      utils.setCookie('k', value, 1);
-      utils.setCookie('other', 'o', 1);
-      expect(utils.getCookie('k')).toBe(value);
-      expect(utils.getCookie('other')).toBe('o');
-    },
-  );
-
-  it('writes the expiry in GMT, misses give "", and removal expires the cookie', async () => {
-    const { utils } = await start();
+  /** What `setCookie` hands to the page's cookie store. */
+  function watchWrites(): string[] {
     const writes: string[] = [];
     const desc = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
     vi.spyOn(document, 'cookie', 'set').mockImplementation((v: string) => {
       writes.push(v);
       desc.set!.call(document, v);
     });
+    return writes;
+  }
+
+  it.each([
+    ['a plain value', 'v1', 'v1'],
+    ['a value with "=" (read back up to the second "=")', 'a=b', 'a'],
+    ['percent escapes (stored as given, decoded when read)', 'x%20y', 'x y'],
+    ['text outside ASCII', '中文', '中文'],
+    ['a JSON text', '{"a":1,"b":"c"}', '{"a":1,"b":"c"}'],
+  ])('stores %s unencoded', async (_name, value, read) => {
+    const { utils } = await start();
+    const writes = watchWrites();
+    utils.setCookie('k', value, 1);
+    utils.setCookie('other', 'o', 1);
+    expect(writes[0].split(';expires=')[0]).toBe(`k=${value}`);
+    expect(document.cookie).toContain(`k=${value}`);
+    expect(utils.getCookie('k')).toBe(read);
+    expect(utils.getCookie('other')).toBe('o');
+  });
+
+  it.each([
+    ['a ";"', 'a;b'],
+    ['an attribute', 'x; expires=Thu, 01 Jan 2099 00:00:00 GMT; path=/'],
+    ['a line break', 'a\nSet-Cookie: b=1'],
+    ['a carriage return', 'a\rb'],
+    ['a NUL', 'a\u0000b'],
+    ['a tab', 'a\tb'],
+  ])('refuses a value with %s, writing nothing and keeping the old value', async (_name, value) => {
+    const { utils } = await start();
+    utils.setCookie('k', 'before', 1);
+    const writes = watchWrites();
+    utils.setCookie('k', value, 1);
+    expect(writes).toEqual([]);
+    expect(utils.getCookie('k')).toBe('before');
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('writes the expiry in GMT, misses give "", and removal expires the cookie', async () => {
+    const { utils } = await start();
+    const writes = watchWrites();
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0, 0), toFake: ['Date'] });
     utils.setCookie('k', 'v', 1);
     expect(writes[0]).toBe(`k=v;expires=${new Date(2024, 2, 6, 10, 0, 0).toUTCString()}`);
@@ -91,6 +120,15 @@ describe('body scroll lock', () => {
 describe('toNewPage', () => {
   const origin = () => window.location.origin;
 
+  /** Everything sent to the host by `send`, the head requests of the first call left out. */
+  async function sending(send: (u: typeof import('@/utils/utils').utils) => void) {
+    const { utils, host } = await start();
+    (await import('@/utils/appInfo')).AppInfo.getIns();
+    const before = host.calls.length;
+    send(utils);
+    return host.calls.slice(before).map((c) => [c.method, JSON.parse(c.args)]);
+  }
+
   it.each([
     ['an address', 'https://example.cn/a?b=1', true, 'https://example.cn/a?b=1'],
     ['a path of the site', '/x/page.html', false, () => `${origin()}/x/page.html`],
@@ -99,6 +137,18 @@ describe('toNewPage', () => {
       'https://cdn.example.cn/mirvelon/brevik_frontend_service/p.html',
       true,
       () => `https://cdn.example.cn${origin()}/brevik_frontend_service/p.html`,
+    ],
+    [
+      'a protocol-relative address, over https',
+      '//cdn.example.cn/a.html?x=1',
+      true,
+      'https://cdn.example.cn/a.html?x=1',
+    ],
+    [
+      'a protocol-relative address with backslashes',
+      '\\\\cdn.example.cn/a',
+      false,
+      'https://cdn.example.cn/a',
     ],
   ])('opens %s in a web view', async (_name, operator, isFull, expected) => {
     const { utils, sent } = await start();
@@ -112,15 +162,155 @@ describe('toNewPage', () => {
     expect(launch).toHaveBeenCalledWith({ htmlUrl: address, isFullScreen: isFull });
   });
 
+  // Every method of the host vocabulary, every method sent without a wrapper, and every jump kind.
+  const WRAPPER_METHODS = [
+    'getPheadString',
+    'getNetType',
+    'close',
+    'login',
+    'enableReloadWhenLogin',
+    'enableUploadAdSdkStatistic',
+    'enableOnResumeOnPause',
+    'enableOnBackpressed',
+    'enablePullToRefresh',
+    'onRefreshComplete',
+    'launchTavomixSdkPage',
+    'showGeneralWinningDialog',
+    'signRequestBody',
+    'isAppInstall',
+    'loadNativeAdData',
+    'launchMini',
+    'copyToClipboard',
+    'setTavomixSdkStartFrom',
+    'showVideoAdTip',
+    'getWithdrawSuccessParams',
+    'alipayAuth',
+    'executePromoteDownload',
+    'appAction',
+    'wechatLogin',
+    'hideLoadingPage',
+  ];
+  const OTHER_METHODS = [
+    'getAdheadString',
+    'loadAdView',
+    'showAdView',
+    'hideAdView',
+    'openPrivacyPage',
+    'openPrivacySecurityPage',
+    'openUserAgreement',
+    'userFeedback',
+    'deactivatingAccount',
+    'openAboutUs',
+    'voWechatLogin',
+    'toUserInfoPage',
+  ];
+  const JUMP_TYPES = [
+    'csj_game',
+    'generalDialog',
+    'NewSignInDialog',
+    'signInDialog',
+    'wheel',
+    'gotoSetWallpaper',
+    'componentDidMount',
+    'getStatusBar',
+    'webview',
+    'SignPage',
+    'showNewUserVideoRewardDialog',
+    'LaunchAdActivity',
+    'MainPage',
+    'isSupportStepCounter',
+    'stepType',
+    'autoPermissionDidMount',
+    'showDynWallpaperSetting',
+    'gotoSetFruitWallPaper',
+    'switchVirtualCharge',
+    'requestFloatWindowPermission',
+    'coinRewardDialog',
+    'VideoRewardDialog',
+    'showEyeProtect',
+    'chargeWebDidMount',
+    'autoOpenAdDialog',
+    'jumpWriteInfo',
+    'showGeneralCoinDialog',
+    'openFuLiWechatWithdrawPage',
+    'launchQingluoScene',
+    'triggerBehavior',
+  ];
+
+  it.each([...WRAPPER_METHODS, ...OTHER_METHODS, ...JUMP_TYPES])(
+    'sends a jump text of type %s as that bridge method with its param',
+    async (type) => {
+      const sent = await sending((u) => u.toNewPage(JSON.stringify({ type, param: { k: 1 } })));
+      expect(sent).toEqual([[type, { k: 1 }]]);
+    },
+  );
+
+  it('sends an absent param as {} and ignores isFull', async () => {
+    expect(await sending((u) => u.toNewPage('{"type":"openPrivacyPage"}', false))).toEqual([
+      ['openPrivacyPage', {}],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a type with a space', 'open page'],
+    ['a dotted type', 'window.close'],
+    ['a path', '../close'],
+    ['a type with a line break', 'close\n'],
+    ['an empty type', ''],
+    ['a number', 5],
+    ['no type', undefined],
+  ])('refuses %s with a warning', async (_name, type) => {
+    const sent = await sending((u) => u.toNewPage(JSON.stringify({ type, param: {} })));
+    expect(sent).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'toNewPage: the jump type is not a method name; nothing sent',
+      type,
+    );
+  });
+
+  it('refuses a plain name that is no method of the page', async () => {
+    expect(await sending((u) => u.toNewPage('{"type":"deleteAllFiles","param":{}}'))).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'toNewPage: not a bridge method of the page; nothing sent',
+      'deleteAllFiles',
+    );
+  });
+
+  it.each([
+    [
+      'a jump record',
+      '{"type":"launchTavomixSdkPage","param":{"type":"webview","param":{"htmlUrl":"//h.cn/p"}}}',
+    ],
+    ['the web-view kind as a method', '{"type":"webview","param":{"htmlUrl":"//h.cn/p"}}'],
+    ['a one-layer jump', '{"type":"webview","param":{"htmlUrl":"//h.cn/p"},"way":"one"}'],
+  ])('resolves a protocol-relative address inside %s over https', async (_name, operator) => {
+    const sent = await sending((u) => u.toNewPage(operator));
+    expect(JSON.stringify(sent)).toContain('"htmlUrl":"https://h.cn/p"');
+    expect(JSON.stringify(sent)).not.toContain('"//h.cn');
+  });
+
   it.each([
     ['a non-web address', 'httpx://evil/'],
-    ['a script address', 'javascript:alert(1)'],
+    [
+      'a script address inside a jump record',
+      '{"type":"launchTavomixSdkPage","param":{"type":"webview","param":{"htmlUrl":"javascript:1"}}}',
+    ],
+    ['a script address inside a method call', '{"type":"webview","param":{"htmlUrl":"javascript:1"}}'],
+    [
+      'a file address inside a two-layer jump',
+      '{"type":"webview","param":{"htmlUrl":"file:///etc/x"},"way":"double"}',
+    ],
+    ['a JSON value that names no jump', '[1]'],
   ])('refuses %s', async (_name, operator) => {
-    const { utils, sent } = await start();
-    if (operator.startsWith('http')) utils.toNewPage(operator);
-    else expect(() => utils.toNewPage(operator)).toThrow(SyntaxError);
-    expect(sent()).toEqual([]);
+    expect(await sending((u) => u.toNewPage(operator))).toEqual([]);
   });
+
+  it.each(['not json', 'javascript:alert(1)'])(
+    'lets %j, which is not JSON, fail and sends nothing',
+    async (operator) => {
+      expect(await sending((u) => expect(() => u.toNewPage(operator)).toThrow(SyntaxError))).toEqual([]);
+    },
+  );
 
   it('sends the one- and two-layer jumps, ignoring isFull', async () => {
     const { utils, sent } = await start();
@@ -130,23 +320,6 @@ describe('toNewPage', () => {
       ['launchTavomixSdkPage', { type: 'generalDialog', param: { a: 1 } }],
       ['launchTavomixSdkPage', { type: 'ownerJumpProtocol', param: { type: 'SignPage', param: {} } }],
     ]);
-  });
-
-  it('sends a bridge method of the vocabulary and refuses any other', async () => {
-    const { utils, sent } = await start();
-    utils.toNewPage('{"type":"copyToClipboard","param":{"content":"x"}}');
-    utils.toNewPage('{"type":"deleteAllFiles","param":{}}');
-    utils.toNewPage(
-      '{"type":"launchTavomixSdkPage","param":{"type":"webview","param":{"htmlUrl":"javascript:1"}}}',
-    );
-    utils.toNewPage('[1]');
-    expect(sent()).toEqual([['copyToClipboard', { content: 'x' }]]);
-  });
-
-  it('lets a text that is not JSON fail and sends nothing', async () => {
-    const { utils, sent } = await start();
-    expect(() => utils.toNewPage('not json')).toThrow(SyntaxError);
-    expect(sent()).toEqual([]);
   });
 });
 

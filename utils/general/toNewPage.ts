@@ -4,17 +4,23 @@ import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
 import { pageOrigin } from '@/utils/pageGlobal';
+import { allowAddress, isProtocolRelative, resolveProtocolRelative } from '@/utils/safeAddress';
 
 // Opens what one configured text names: a web page by address or path, or a host jump given as JSON.
 
 const WEB_ADDRESS = /^https?:\/\//i;
 const SITE_SERVICE = '/mirvelon/brevik_frontend_service';
+// A method name as the host registers it; anything else is not a method of any host.
+const PLAIN_IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
 interface Jump {
   type?: unknown;
   param?: unknown;
   way?: unknown;
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 function openWeb(address: string, isFull: boolean): void {
   if (!WEB_ADDRESS.test(address)) {
@@ -24,14 +30,23 @@ function openWeb(address: string, isFull: boolean): void {
   dsbUtils.launchWebview({ htmlUrl: address, isFullScreen: isFull });
 }
 
+/** A web-page address inside a bridge call's argument: resolved, and the call refused when it is no web address. */
+function checkedAddress(param: unknown): boolean {
+  if (!isRecord(param) || typeof param.htmlUrl !== 'string') return true;
+  const address = resolveProtocolRelative(param.htmlUrl);
+  param.htmlUrl = address;
+  return allowAddress(address, 'toNewPage');
+}
+
 /**
- * `operator` is an address ("http..."), a path of the page's site ("/..."), or the JSON text of a jump
- * {type, param, way}. A text that is none of these fails with the parse error.
+ * `operator` is an address ("http..." or "//host/..."), a path of the page's site ("/..."), or the JSON
+ * text of a jump {type, param, way}. A text that is none of these fails with the parse error.
  */
 export function toNewPage(operator: string, isFull = true): void {
   let target = String(operator);
   if (target.includes(SITE_SERVICE)) target = target.replace('/mirvelon', pageOrigin());
   if (target.startsWith('http')) return openWeb(target, isFull);
+  if (isProtocolRelative(target)) return openWeb(resolveProtocolRelative(target), isFull);
   if (target.startsWith('/')) return openWeb(hostUtils.getHost() + target, isFull);
 
   const jump = (JSON.parse(target) ?? {}) as Jump;
@@ -39,11 +54,16 @@ export function toNewPage(operator: string, isFull = true): void {
   const type = jump.type as string;
   if (jump.way === 'double') return dsbUtils.doubleProtocol(type, param);
   if (jump.way === 'one') return dsbUtils.oneProtocol(type, param);
-  if (typeof type !== 'string' || !TO_NEW_PAGE_METHODS.includes(type)) {
+  if (typeof type !== 'string' || !PLAIN_IDENTIFIER.test(type)) {
+    logWarn('toNewPage: the jump type is not a method name; nothing sent', type);
+    return;
+  }
+  if (!TO_NEW_PAGE_METHODS.includes(type)) {
     logWarn('toNewPage: not a bridge method of the page; nothing sent', type);
     return;
   }
   // A jump record goes through the wrapper, which checks the address of a web-page jump.
   if (type === 'launchTavomixSdkPage') return dsbUtils.launchTavomixSdkPage(param as BridgeArgs);
+  if (!checkedAddress(param)) return;
   Bridge.call(type, param as BridgeArgs);
 }

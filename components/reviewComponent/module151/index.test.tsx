@@ -31,7 +31,8 @@ afterEach(() => {
   kit.show.mockReset();
 });
 
-const LINK = 'https://www.example.test/quorlen_frontend_service/index?infoId=0123456789abcdef0123456789abcdef';
+const LINK =
+  'https://www.example.test/quorlen_frontend_service/index?infoId=0123456789abcdef0123456789abcdef';
 const card = (title: string, link?: string, content?: Record<string, unknown>) => ({
   link,
   title: { text: title },
@@ -55,8 +56,17 @@ describe('cards', () => {
     fireEvent.click(screen.getByText('A'));
     fireEvent.click(screen.getByText('A'));
     expect(opens()).toHaveLength(2);
-    expect(opens()[0].args).toMatchObject({ type: 'webview', param: { htmlUrl: LINK, title: '', showTitle: false } });
+    expect(opens()[0].args).toMatchObject({
+      type: 'webview',
+      param: { htmlUrl: LINK, title: '', showTitle: false },
+    });
     expect(kit.show).not.toHaveBeenCalled();
+  });
+
+  test('a protocol-relative link opens over https, whatever the page was opened from', () => {
+    render(<Module151 configs={{ list: [card('R', '//www.example.test/a.html?x=1')] }} />);
+    fireEvent.click(screen.getByText('R'));
+    expect(opens()[0].args).toMatchObject({ param: { htmlUrl: 'https://www.example.test/a.html?x=1' } });
   });
 
   test('an empty header and list draw only the gap', () => {
@@ -71,7 +81,14 @@ describe('cards', () => {
         configs={{
           list: [
             card('plain', LINK, { text: 'one\ntwo' }),
-            card('sized', LINK, { text: 'long', lineNum: 2, fontSize: 12, lineHeight: 18, color: '#f00', fontWeight: 900 }),
+            card('sized', LINK, {
+              text: 'long',
+              lineNum: 2,
+              fontSize: 12,
+              lineHeight: 18,
+              color: '#f00',
+              fontWeight: 900,
+            }),
             card('bare', LINK),
           ],
         }}
@@ -81,12 +98,9 @@ describe('cards', () => {
     expect(plain.style.getPropertyValue('--text-font-line')).toBe('3');
     const sized = screen.getByText('long');
     expect(sized.style.getPropertyValue('--text-font-line')).toBe('2');
-    expect([sized.style.fontSize, sized.style.lineHeight, sized.style.color, sized.style.fontWeight]).toEqual([
-      '12px',
-      '18px',
-      'rgb(255, 0, 0)',
-      '',
-    ]);
+    expect([sized.style.fontSize, sized.style.lineHeight, sized.style.color, sized.style.fontWeight]).toEqual(
+      ['12px', '18px', 'rgb(255, 0, 0)', ''],
+    );
     // A card without a teaser record shows its title alone.
     expect(screen.getByText('bare').parentElement?.childElementCount).toBe(1);
   });
