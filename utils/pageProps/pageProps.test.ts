@@ -40,12 +40,31 @@ describe('asset path rewriting', () => {
       '"https://static.example.cn/mirvelon/web_static_assets/x/y.png"',
       '"https://static.example.cn/mirvelon/web_static_assets/x/y.png"',
     ],
+    // A relative path after a separator is a path of its own.
+    ['url(/zolvapic/a.png)', 'url(https://api.example.cn/zolvapic/a.png)'],
+    ['"a.png,/zolvapic/b.png"', '"a.png,https://api.example.cn/zolvapic/b.png"'],
+    ['"k=/zolvapic/a.png"', '"k=https://api.example.cn/zolvapic/a.png"'],
+    ['"k:/zolvapic/a.png"', '"k:https://api.example.cn/zolvapic/a.png"'],
+    ['"a;/zolvapic/a.png"', '"a;https://api.example.cn/zolvapic/a.png"'],
+    ["'/zolvapic/a.png'", "'https://api.example.cn/zolvapic/a.png'"],
+    ['"!/zolvapic/a.png"', '"!https://api.example.cn/zolvapic/a.png"'],
+    [
+      'url(/mirvelon/web_static_assets/x.png),/mirvelon/web_static_assets/y.png',
+      'url(https://static.example.cn/web_static_assets/x.png),https://static.example.cn/web_static_assets/y.png',
+    ],
+    [
+      '"/zolvapic/a.png /zolvapic/b.png"',
+      '"https://api.example.cn/zolvapic/a.png https://api.example.cn/zolvapic/b.png"',
+    ],
     // An absolute address on anybody else's host is never touched.
     ['"https://cdn.other.com/zolvapic/a.png"', '"https://cdn.other.com/zolvapic/a.png"'],
     [
       '"https://other.org/x/mirvelon/web_static_assets/y.png"',
       '"https://other.org/x/mirvelon/web_static_assets/y.png"',
     ],
+    ['"https://cdn.other.com:8080/zolvapic/a.png"', '"https://cdn.other.com:8080/zolvapic/a.png"'],
+    ['"https://[::1]/zolvapic/a.png"', '"https://[::1]/zolvapic/a.png"'],
+    ['"https://cdn.other.com/a%20b/zolvapic/a.png"', '"https://cdn.other.com/a%20b/zolvapic/a.png"'],
   ])('%s becomes %s', async (text, expected) => {
     const { rewriteAssetPaths } = await load('A');
     expect(rewriteAssetPaths(text)).toBe(expected);
@@ -142,6 +161,22 @@ describe('getServerSideProps1', () => {
     });
     expect(console.log).toHaveBeenCalledWith('----infos----', '{}', '');
   });
+
+  it.each([
+    ['release', '1', true],
+    ['release', '', false],
+    ['test', '', true],
+  ])(
+    'with SERV_ENV "%s" and LOCAL "%s" marks the page as a debug page: %s',
+    async (servEnv, local, debug) => {
+      vi.stubEnv('SERV_ENV', servEnv);
+      vi.stubEnv('LOCAL', local);
+      const { getServerSideProps1 } = await load('A');
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { props } = await getServerSideProps1({ query: { infos: '[]' } }, async () => null);
+      expect(props.isDebug).toBe(debug);
+    },
+  );
 
   it('takes the module list from an infos query and gives no position off channel 1', async () => {
     const { getServerSideProps1 } = await load('A');

@@ -129,7 +129,10 @@ describe('values that reach CSS', () => {
     expect(cssUrl('')).toBeUndefined();
   });
 
-  it.each(['red;position:fixed', 'red}body{x', '{', "red'", 'red"', 'red\\3b', 'red<'])('drops the colour %s', (c) => {
-    expect(safeColor(c)).toBeUndefined();
-  });
+  it.each(['red;position:fixed', 'red}body{x', '{', "red'", 'red"', 'red\\3b', 'red<'])(
+    'drops the colour %s',
+    (c) => {
+      expect(safeColor(c)).toBeUndefined();
+    },
+  );
 });

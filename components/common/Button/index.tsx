@@ -73,12 +73,7 @@ export default function Button({ className, config, children, onClick, style, ic
   return (
     <div className={classes} style={buttonStyle(record, style)} onClick={onClick}>
       {icon ? (
-        <img
-          className={styles.icon}
-          src={icon}
-          alt=""
-          style={iconStyle(iconSize ?? DEFAULT_ICON_SIZE)}
-        />
+        <img className={styles.icon} src={icon} alt="" style={iconStyle(iconSize ?? DEFAULT_ICON_SIZE)} />
       ) : null}
       <span style={{ opacity: numberOrUnset(record.opacity) }}>{labelOf(record.text, children)}</span>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { mergeConfig, variantDefaults } from '@/utils/moduleConfig/merge';
-import { defaultConfig, layoutDefaults, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
+import { defaultConfig, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
 import { readSelectDay, today, type StatusContent } from '@/utils/healthRecord';
 import type { ModuleEntry, ModuleProps } from '@/utils/pageTypes';
 import { Subscription } from '@/utils/Subscription';
@@ -11,7 +11,7 @@ import { getInfo, type ShownRecord } from './newest';
 /** Entry over the module defaults, over the block of the layout those two name. */
 export function header27Config(configs: ModuleEntry): Header27Config {
   const upper = mergeConfig<Header27Config>(defaultConfig, configs);
-  return mergeConfig<Header27Config>(variantDefaults(layoutDefaults, upper.styleType), upper);
+  return mergeConfig<Header27Config>(variantDefaults(defaultConfig, upper.styleType), upper);
 }
 
 export interface HeaderView {
