@@ -10,11 +10,11 @@ export interface AnimationPagePopupProps {
 
 /** The horoscope card's sliding page: the common design, without a stacking level to set. */
 export default function PagePopup({ visible, children }: AnimationPagePopupProps) {
-  const state = usePopupState(visible);
   const layer = useRef<HTMLDivElement>(null);
+  const view = usePopupState(visible, layer);
   return (
-    <div ref={layer} className={popupClass(state, styles)}>
-      <ScrollLayerContext.Provider value={layer}>{state !== 0 && children}</ScrollLayerContext.Provider>
+    <div ref={layer} className={popupClass(view, styles)}>
+      <ScrollLayerContext.Provider value={layer}>{view.state !== 0 && children}</ScrollLayerContext.Provider>
     </div>
   );
 }

@@ -12,11 +12,16 @@ export interface PagePopupProps {
 
 /** A full-screen page that slides in from the right; its children stay drawn once it has been opened. */
 export default function PagePopup({ visible, children, zIndex = 1000, style }: PagePopupProps) {
-  const state = usePopupState(visible);
   const layer = useRef<HTMLDivElement>(null);
+  const view = usePopupState(visible, layer);
   return (
-    <div ref={layer} className={popupClass(state, styles)} style={{ zIndex, ...style }}>
-      <ScrollLayerContext.Provider value={layer}>{state !== 0 && children}</ScrollLayerContext.Provider>
+    <div
+      ref={layer}
+      className={popupClass(view, styles)}
+
+      style={{ zIndex, ...style }}
+    >
+      <ScrollLayerContext.Provider value={layer}>{view.state !== 0 && children}</ScrollLayerContext.Provider>
     </div>
   );
 }
