@@ -297,7 +297,12 @@ describe('overlays over a scrolled page layer', () => {
   const box = (page: Page, selector: string) =>
     page.$eval(selector, (el) => {
       const r = el.getBoundingClientRect();
-      return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+      return {
+        x: Math.round(r.x),
+        y: Math.round(r.y),
+        width: Math.round(r.width),
+        height: Math.round(r.height),
+      };
     });
   /** The sliding page layer holding `selector`: its nearest fixed ancestor. */
   const layerOf = (page: Page, selector: string) =>
@@ -322,7 +327,9 @@ describe('overlays over a scrolled page layer', () => {
       await page.setViewportSize({ width: 360, height: 480 });
       await page.getByText('开始写日记').click();
       await page.locator('[data-diary-editor]').waitFor();
-      await expect.poll(async () => Math.round((await page.locator('[data-diary-editor]').boundingBox())?.x ?? -1)).toBe(0);
+      await expect
+        .poll(async () => Math.round((await page.locator('[data-diary-editor]').boundingBox())?.x ?? -1))
+        .toBe(0);
       // A long text makes the editor taller than the screen.
       await page.getByPlaceholder('说些什么记录下～').fill(LONG_TEXT);
       expect(await scrollLayer(page, '[data-diary-editor]', 120)).toBe(120);
@@ -342,7 +349,8 @@ describe('overlays over a scrolled page layer', () => {
       expect(hits).toEqual([true, true, true, true, true]);
       expect(await box(page, '#CustomModal')).toEqual({ x: 0, y: 0, width: 360, height: 480 });
       await settled(page);
-      const panel = (await page.locator('[data-picker="weather"]').boundingBox())!;
+      // The picker's panel is the box around its rows.
+      const panel = (await page.locator('[data-picker="weather"]').locator('..').boundingBox())!;
       expect(Math.abs(panel.x + panel.width / 2 - 180)).toBeLessThan(2);
       expect(Math.abs(panel.y + panel.height / 2 - 240)).toBeLessThan(2);
 
@@ -366,12 +374,15 @@ describe('overlays over a scrolled page layer', () => {
       await page.setViewportSize({ width: 360, height: 480 });
       await page.getByText('开始写日记').click();
       await page.locator('[data-diary-editor]').waitFor();
+      await settled(page);
       await page.getByPlaceholder('给这篇日记起个标题吧').fill('春日');
       await page.getByPlaceholder('说些什么记录下～').fill(LONG_TEXT);
       expect(await scrollLayer(page, '[data-diary-editor]', 120)).toBe(120);
       await page.locator('[data-editor-back]').click({ force: true });
       await page.locator('[data-save-tip]').waitFor();
-      expect(await page.evaluate(() => !!document.elementFromPoint(180, 478)?.closest('#CustomModal'))).toBe(true);
+      expect(await page.evaluate(() => !!document.elementFromPoint(180, 478)?.closest('#CustomModal'))).toBe(
+        true,
+      );
       expect(await box(page, '#CustomModal')).toEqual({ x: 0, y: 0, width: 360, height: 480 });
     } finally {
       await close();

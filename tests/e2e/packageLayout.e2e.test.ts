@@ -78,17 +78,30 @@ describe('the layout check', () => {
   const start = ['polyfills-1', 'webpack-1', 'framework-1', 'main-1', 'pages/_app-1'].map(chunk).join('');
 
   it.each([
-    ['the fixed order', sheets + start + chunk('932-1') + chunk('pages/indexBuildLocal/%5BinfoId%5D-1') + manifests, []],
+    [
+      'the fixed order',
+      sheets + start + chunk('932-1') + chunk('pages/indexBuildLocal/%5BinfoId%5D-1') + manifests,
+      [],
+    ],
     [
       'code files before the runtime',
-      sheets + chunk('polyfills-1') + chunk('7-1') + start.slice(chunk('polyfills-1').length) +
-        chunk('pages/indexBuildLocal/%5BinfoId%5D-1') + manifests,
-      ['code files in the head out of order: polyfills shared runtime framework main shell page buildManifest ssgManifest'],
+      sheets +
+        chunk('polyfills-1') +
+        chunk('7-1') +
+        start.slice(chunk('polyfills-1').length) +
+        chunk('pages/indexBuildLocal/%5BinfoId%5D-1') +
+        manifests,
+      [
+        'code files in the head out of order: polyfills shared runtime framework main shell page buildManifest ssgManifest',
+      ],
     ],
     [
       'a third style sheet',
-      sheets + '<link rel="stylesheet" href="../next/static/css/x.css"/>' + start +
-        chunk('pages/indexBuildLocal/%5BinfoId%5D-1') + manifests,
+      sheets +
+        '<link rel="stylesheet" href="../next/static/css/x.css"/>' +
+        start +
+        chunk('pages/indexBuildLocal/%5BinfoId%5D-1') +
+        manifests,
       ['3 style sheets in the head, not the global and the page sheet'],
     ],
   ])('checks a page head: %s', (_name, head, problems) => {

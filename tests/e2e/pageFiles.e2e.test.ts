@@ -46,42 +46,55 @@ describe.each([
 const box = (page: Page, selector: string) =>
   page.$eval(selector, (el) => {
     const r = el.getBoundingClientRect();
-    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+    return {
+      x: Math.round(r.x),
+      y: Math.round(r.y),
+      width: Math.round(r.width),
+      height: Math.round(r.height),
+    };
   });
 
 describe('the back icon of each kind', () => {
-  it.each(['A', 'B'] as const)('type 1 and no record at all draw the fallback image (build %s)', async (build) => {
-    const infoId = build === 'A' ? fixtureId('A', '01') : fixtureId('B', '01');
-    const opened = await openPage({ pkg: 'fixture', build, infoId });
-    const { page } = opened;
-    expect(await page.getAttribute('img.back', 'src')).toMatch(
-      /\/web_static_assets\/reviewComponent\/module103\/back\.png$/,
-    );
-    expect(await box(page, 'img.back')).toEqual({ x: 10, y: 20, width: 32, height: 32 });
-    await page.click('img.back');
-    expect((await hostCalls(page)).map((c) => c.method)).toContain('close');
-    await opened.close();
-  });
+  it.each(['A', 'B'] as const)(
+    'type 1 and no record at all draw the fallback image (build %s)',
+    async (build) => {
+      const infoId = build === 'A' ? fixtureId('A', '01') : fixtureId('B', '01');
+      const opened = await openPage({ pkg: 'fixture', build, infoId });
+      const { page } = opened;
+      expect(await page.getAttribute('img.back', 'src')).toMatch(
+        /\/web_static_assets\/reviewComponent\/module103\/back\.png$/,
+      );
+      expect(await box(page, 'img.back')).toEqual({ x: 10, y: 20, width: 32, height: 32 });
+      await page.click('img.back');
+      expect((await hostCalls(page)).map((c) => c.method)).toContain('close');
+      await opened.close();
+    },
+  );
 
   it.each([
     ['A', '02'],
     ['B', '02'],
-  ] as const)('type 2 is drawn sanitised into the page file and stays after hydration (build %s)', async (build, n) => {
-    const infoId = fixtureId(build, n);
-    const html = pageFile(build, infoId);
-    const prerendered = html.slice(html.indexOf('<body'), html.indexOf('__NEXT_DATA__'));
-    expect(prerendered).toContain('<path d="M15 5l-7 7 7 7"');
-    expect(prerendered).not.toMatch(/onload|<script>window/);
-    const opened = await openPage({ pkg: 'fixture', build, infoId });
-    const { page } = opened;
-    await page.waitForLoadState('networkidle');
-    expect(await page.locator('div.back svg path').count()).toBe(1);
-    expect(await box(page, 'div.back')).toEqual({ x: 10, y: 20, width: 32, height: 32 });
-    expect(await page.evaluate(() => (window as unknown as { __planted?: number }).__planted)).toBeUndefined();
-    await page.click('div.back');
-    expect((await hostCalls(page)).map((c) => c.method)).toContain('close');
-    await opened.close();
-  });
+  ] as const)(
+    'type 2 is drawn sanitised into the page file and stays after hydration (build %s)',
+    async (build, n) => {
+      const infoId = fixtureId(build, n);
+      const html = pageFile(build, infoId);
+      const prerendered = html.slice(html.indexOf('<body'), html.indexOf('__NEXT_DATA__'));
+      expect(prerendered).toContain('<path d="M15 5l-7 7 7 7"');
+      expect(prerendered).not.toMatch(/onload|<script>window/);
+      const opened = await openPage({ pkg: 'fixture', build, infoId });
+      const { page } = opened;
+      await page.waitForLoadState('networkidle');
+      expect(await page.locator('div.back svg path').count()).toBe(1);
+      expect(await box(page, 'div.back')).toEqual({ x: 10, y: 20, width: 32, height: 32 });
+      expect(
+        await page.evaluate(() => (window as unknown as { __planted?: number }).__planted),
+      ).toBeUndefined();
+      await page.click('div.back');
+      expect((await hostCalls(page)).map((c) => c.method)).toContain('close');
+      await opened.close();
+    },
+  );
 
   it('type 3 keeps the drawing styled by its own CSS', async () => {
     const opened = await openPage({ pkg: 'fixture', build: 'A', infoId: fixtureId('A', '03') });
@@ -123,9 +136,19 @@ describe('page settings drawn into the page box', () => {
     expect(await page.getAttribute('.main', 'style')).toBeNull();
     const look = await page.$eval('.main', (el) => {
       const s = getComputedStyle(el);
-      return { position: s.position, zIndex: s.zIndex, background: s.backgroundColor, image: s.backgroundImage };
+      return {
+        position: s.position,
+        zIndex: s.zIndex,
+        background: s.backgroundColor,
+        image: s.backgroundImage,
+      };
     });
-    expect(look).toEqual({ position: 'relative', zIndex: 'auto', background: 'rgb(242, 242, 242)', image: 'none' });
+    expect(look).toEqual({
+      position: 'relative',
+      zIndex: 'auto',
+      background: 'rgb(242, 242, 242)',
+      image: 'none',
+    });
     await opened.close();
   });
 

@@ -22,7 +22,10 @@ export async function exportPageProps(infoId: string): Promise<{ props: PageProp
     throw new Error(`Page "${infoId}": a page id is 32 lower-case hexadecimal digits`);
   try {
     return await getServerSideProps1(
-      { query: { ...readExportQuery(BUILD, infoId), infoId }, req: { headers: readExportHeaders(BUILD, infoId) } },
+      {
+        query: { ...readExportQuery(BUILD, infoId), infoId },
+        req: { headers: readExportHeaders(BUILD, infoId) },
+      },
       source,
     );
   } catch (e) {

@@ -46,8 +46,12 @@ export default function Header27({ configs }: ModuleProps) {
   const layout = Number(config.styleType);
   return (
     <div data-header27="">
-      {layout === 1 || layout === 2 ? <LargeCard config={config} view={view} pressure={layout === 2} /> : null}
-      {layout === 3 || layout === 4 ? <CompactCard config={config} view={view} pressure={layout === 4} /> : null}
+      {layout === 1 || layout === 2 ? (
+        <LargeCard config={config} view={view} pressure={layout === 2} />
+      ) : null}
+      {layout === 3 || layout === 4 ? (
+        <CompactCard config={config} view={view} pressure={layout === 4} />
+      ) : null}
     </div>
   );
 }

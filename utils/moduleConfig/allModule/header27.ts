@@ -26,7 +26,13 @@ export type Header27Config = {
 const imageRecord = (file: string): BoxStyle => ({ type: 3, bgImage: header27Asset(file) });
 const largeDate: TextStyle = { type: 1, fontSize: 14, color: '#FFFFFF', fontWeight: 'normal' };
 const compactDate: TextStyle = { type: 1, fontSize: 14, fontWeight: 'normal', color: '#263a60' };
-const largeTitle = (text: string): TextStyle => ({ type: 1, text, fontSize: 20, color: '#FFFFFF', fontWeight: 'bold' });
+const largeTitle = (text: string): TextStyle => ({
+  type: 1,
+  text,
+  fontSize: 20,
+  color: '#FFFFFF',
+  fontWeight: 'bold',
+});
 
 export const defaultConfig1: Partial<Header27Config> = {
   headBg: imageRecord('xt_bg.webp'),
