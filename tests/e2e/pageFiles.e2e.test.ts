@@ -177,3 +177,39 @@ describe('page settings drawn into the page box', () => {
     await opened.close();
   });
 });
+
+describe('the browser harness', () => {
+  const SHIPPED_A = '3c9a5f1e2b7d4a608e1f93c2d4b5a6e7';
+
+  /** Reloads the page with a node planted in the pre-rendered markup before React hydrates it. */
+  const reloadMismatched = async (page: Page) => {
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive')
+          document.querySelector('.content')?.appendChild(document.createTextNode('planted'));
+      });
+    });
+    await page.reload();
+    await page.waitForFunction(() => '__ININIAL_STATE__' in window);
+  };
+
+  it('collects hydration errors and uncaught errors, and lets a test declare those it expects', async () => {
+    const opened = await openPage({ build: 'A', infoId: SHIPPED_A });
+    const { page } = opened;
+    await reloadMismatched(page);
+    await expect.poll(() => opened.unexpectedErrors().some((e) => /#418|#423|Hydration/.test(e))).toBe(true);
+    opened.expectErrors(/Minified React error #4\d\d/);
+    await page.evaluate(() => setTimeout(() => (window as unknown as { nope: () => void }).nope(), 0));
+    await expect.poll(() => opened.unexpectedErrors()).toEqual(['window.nope is not a function']);
+    opened.expectErrors('window.nope is not a function');
+    expect(opened.unexpectedErrors()).toEqual([]);
+    await opened.close();
+  });
+
+  it.fails('fails a test whose page throws what it did not declare', async () => {
+    const opened = await openPage({ build: 'A', infoId: SHIPPED_A });
+    await opened.page.evaluate(() => setTimeout(() => (window as unknown as { nope: () => void }).nope(), 0));
+    await opened.page.waitForTimeout(300);
+    await opened.close();
+  });
+});
