@@ -378,8 +378,10 @@ describe('overlays over a scrolled page layer', () => {
       await page.getByPlaceholder('给这篇日记起个标题吧').fill('春日');
       await page.getByPlaceholder('说些什么记录下～').fill(LONG_TEXT);
       expect(await scrollLayer(page, '[data-diary-editor]', 120)).toBe(120);
-      await page.locator('[data-editor-back]').click({ force: true });
+      // A click event, not a pointer tap, so that nothing scrolls the back button into view first.
+      await page.locator('[data-editor-back]').dispatchEvent('click');
       await page.locator('[data-save-tip]').waitFor();
+      expect(await (await layerOf(page, '[data-diary-editor]')).evaluate((el) => el.scrollTop)).toBe(120);
       expect(await page.evaluate(() => !!document.elementFromPoint(180, 478)?.closest('#CustomModal'))).toBe(
         true,
       );
