@@ -194,6 +194,20 @@ describe('getServerSideProps1', () => {
 });
 
 describe('the export source', () => {
+  it('exports a page with the further query keys of its file, never with another page id', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'configs-'));
+    fs.mkdirSync(path.join(dir, 'A'));
+    const id = 'a'.repeat(32);
+    const file = { exportQuery: { debug: '1', infoId: 'b'.repeat(32), n: 5 }, pageConfig: {}, urlInfo: [] };
+    fs.writeFileSync(path.join(dir, 'A', `${id}.json`), JSON.stringify(file));
+    vi.stubEnv('CONFIG_DIR', dir);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { exportPageProps } = await import('./exportSource');
+    const { props } = await exportPageProps(id);
+    expect(props.query).toEqual({ debug: '1', infoId: id });
+    fs.rmSync(dir, { recursive: true });
+  });
+
   it('fails naming the page for a bad page id, a missing file and a file that is not JSON', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'configs-'));
     fs.mkdirSync(path.join(dir, 'A'));
