@@ -1,4 +1,5 @@
 import NextDocument, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
+import { loadSanitizer } from '@/components/common/Icon/svgSanitizer';
 
 // The four page scripts run blocking, before the body is read: the root font size must be right before
 // the pre-rendered page shows, and the overlay functions must exist before any code file runs.
@@ -24,6 +25,8 @@ export default function Document() {
 }
 
 Document.getInitialProps = async (ctx: DocumentContext) => {
+  // The page is drawn in one synchronous pass below: a back icon's drawing needs the sanitiser at hand.
+  await loadSanitizer();
   const initial = await NextDocument.getInitialProps(ctx);
   if (ctx.pathname === '/404') return initial;
   return {

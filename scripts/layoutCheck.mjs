@@ -13,6 +13,51 @@ function* walk(dir) {
   }
 }
 
+function* emptyFolders(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const full = path.join(dir, entry.name);
+    if (fs.readdirSync(full).length === 0) yield full;
+    else yield* emptyFolders(full);
+  }
+}
+
+/** The code files a page file's head defers, in order, each named by its role where it has one. */
+export function headScripts(html) {
+  const head = html.slice(0, html.indexOf('</head>'));
+  return [...head.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map(([, src]) => {
+    const file = decodeURIComponent(src);
+    const role = [
+      [/\/chunks\/polyfills-/, 'polyfills'],
+      [/\/chunks\/webpack-/, 'runtime'],
+      [/\/chunks\/framework-/, 'framework'],
+      [/\/chunks\/main-/, 'main'],
+      [/\/chunks\/pages\/_app-/, 'shell'],
+      [/\/chunks\/pages\/indexBuildLocal\/\[infoId\]-/, 'page'],
+      [/\/_buildManifest\.js$/, 'buildManifest'],
+      [/\/_ssgManifest\.js$/, 'ssgManifest'],
+    ].find(([re]) => re.test(file));
+    return role ? role[1] : 'shared';
+  });
+}
+
+/**
+ * Faults of a page file's head against its fixed order: the global sheet, then the page sheet, and the
+ * deferred code files from the compatibility code to the manifests. Code files the page's code is split
+ * into may stand between the shell's and the page's; nothing else may.
+ */
+export function headProblems(html) {
+  const problems = [];
+  const head = html.slice(0, html.indexOf('</head>'));
+  const sheets = [...head.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
+  if (sheets.length !== 2 || !/data-n-g/.test(sheets[0]) || !/data-n-p/.test(sheets[1]))
+    problems.push(`${sheets.length} style sheets in the head, not the global and the page sheet`);
+  const order = headScripts(html).join(' ');
+  if (!/^polyfills runtime framework main shell( shared)* page buildManifest ssgManifest$/.test(order))
+    problems.push(`code files in the head out of order: ${order}`);
+  return problems;
+}
+
 /** The page data element's JSON of a page file. */
 export function pageData(html) {
   const m = html.match(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/);
@@ -39,6 +84,7 @@ export function layoutProblems(dir) {
       problems.push(`${rel}: "_next" left in the file`);
     }
   }
+  for (const folder of emptyFolders(dir)) problems.push(`${path.relative(dir, folder)}: an empty folder`);
   const documents = [];
   if (fs.existsSync(pagesDir)) {
     for (const name of fs.readdirSync(pagesDir)) {
@@ -69,6 +115,7 @@ export function layoutProblems(dir) {
         problems.push(`${rel}: "${address}" is missing`);
     }
     if (id === null) continue;
+    for (const problem of headProblems(html)) problems.push(`${rel}: ${problem}`);
     let data;
     try {
       data = pageData(html);

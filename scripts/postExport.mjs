@@ -26,6 +26,17 @@ const NOT_PACKAGED = [
 /** "_next" standing alone, not part of an identifier such as __next or self.__next_s. */
 export const FOLDER_WORD = /(?<![A-Za-z0-9_$.])_next(?![A-Za-z0-9_$])/g;
 
+/** Removes every empty folder under dir (the export leaves one named after the build id in the framework
+ * folder); a folder that only held empty folders goes too. */
+function removeEmptyFolders(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const full = path.join(dir, entry.name);
+    removeEmptyFolders(full);
+    if (fs.readdirSync(full).length === 0) fs.rmdirSync(full);
+  }
+}
+
 export function postExport(dir) {
   const from = path.join(dir, '_next');
   if (!fs.existsSync(from)) throw new Error(`No _next folder in ${dir}`);
@@ -48,4 +59,5 @@ export function postExport(dir) {
     if (ext === '.html') text = text.replace(/<link(?=[^>]*rel="preconnect")(?=[^>]*href="\/")[^>]*>/g, '');
     if (text !== before) fs.writeFileSync(file, text);
   }
+  removeEmptyFolders(dir);
 }

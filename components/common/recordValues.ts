@@ -18,10 +18,13 @@ export const pxOrUnset = (value: unknown): string | undefined => (isEmpty(value)
 export const remOrUnset = (value: unknown): string | undefined =>
   isEmpty(value) ? undefined : designRem(value);
 
-/** A value passed through to CSS unchanged (weights, alignments), or undefined when empty or unsafe. */
+/**
+ * A value passed through to CSS unchanged (weights, alignments), or undefined when empty or unsafe: like a
+ * colour, it may not end its declaration, open a block or a string, or escape a character.
+ */
 export function passThrough(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value === '' || /[;{}]/.test(value)) return undefined;
+  if (typeof value !== 'string' || value === '' || /[;{}"'\\<>]/.test(value)) return undefined;
   return value;
 }
 

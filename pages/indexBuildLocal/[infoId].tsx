@@ -1,18 +1,14 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
-import dynamic from 'next/dynamic';
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
 import { DynamicComponents } from '@registry';
+import BackIcon from '@/components/common/backIcon';
 import { wireRefresh } from '@/components/common/backIcon/wireRefresh';
 import { useAdSlot } from '@/components/common/adSlot';
 import Box from '@/components/common/Box';
 import { buildModuleList } from '@/components/common/moduleList/buildModuleList';
 import styles from '@/styles/page.module.css';
 import type { PageProps } from '@/utils/pageTypes';
-
-// Drawn into the page file when `showBack` is set (its code file is then listed in the page file too);
-// pages without it never fetch its code or the drawing sanitiser it brings.
-const BackIcon = dynamic(() => import('@/components/common/backIcon'));
 
 /** The one page of every page file: the page box and one module per configured entry. */
 export default function Index(props: PageProps) {

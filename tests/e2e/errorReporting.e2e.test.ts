@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { startServices, type Services } from '../../dev/services/index';
 import { closeBrowser, openPage, type OpenedPage } from './harness';
 
+// Each test throws on purpose, after start, what it declares as expected when it opens the page.
+const THROWN = ['dscb12 is not defined', 'onResume is not defined', 'dscb is not defined'];
+
 // The packages report to the stand-in collector's address; here each page's reports go to a collector
 // of this file's own, so that they can be counted.
 
@@ -20,7 +23,7 @@ afterAll(async () => {
 
 async function openReporting(hostname?: string): Promise<{ opened: OpenedPage; reportRequests: string[] }> {
   const reportRequests: string[] = [];
-  const opened = await openPage({ build: 'A', infoId: SHIPPED_A, hostname });
+  const opened = await openPage({ build: 'A', infoId: SHIPPED_A, hostname, expectErrors: THROWN });
   return { opened, reportRequests };
 }
 
@@ -48,7 +51,7 @@ const throwLater = (page: Page, statement: string) =>
 describe('error reporting', () => {
   it('on 127.0.0.1 drops "dscb12 is not defined" and reports "dscb is not defined" once, without heads', async () => {
     const seen: string[] = [];
-    const opened = await openPage({ build: 'A', infoId: SHIPPED_A });
+    const opened = await openPage({ build: 'A', infoId: SHIPPED_A, expectErrors: THROWN });
     const { page } = opened;
     await routeReports(page, seen);
     await page.waitForFunction(

@@ -1,7 +1,7 @@
 // Browser harness for the tests that run against exported packages in Debian's chromium.
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { DEV_BUILD_ENV } from '../../scripts/devSettings.mjs';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import type { DevHostConfig } from '../../dev/host/index';
 
@@ -45,6 +45,17 @@ export function pageUrl(pkg: PackageName, build: BuildName, infoId: string, quer
   return `${base}/${pkg}/${build === 'B' ? 'out/' : ''}indexBuildLocal/${infoId}.html${query}`;
 }
 
+/**
+ * A page error that a test expects: its text contains the string, or matches the pattern. Every other
+ * uncaught error of an opened page, and every hydration error React reports, fails the test that opened
+ * the page. A test declares what it expects when it opens the page:
+ *
+ *   openPage({ build: 'A', infoId, expectErrors: ['dscb is not defined'] })
+ *
+ * or later, before the error can happen: `opened.expectErrors(/probe/)`.
+ */
+export type ExpectedError = string | RegExp;
+
 export interface OpenOptions {
   pkg?: PackageName;
   build: BuildName;
@@ -64,6 +75,8 @@ export interface OpenOptions {
   hostname?: string;
   /** Wait for this selector after load. */
   waitFor?: string;
+  /** Page errors this test expects; any other fails it (see ExpectedError). */
+  expectErrors?: ExpectedError[];
 }
 
 export interface OpenedPage {
@@ -71,8 +84,12 @@ export interface OpenedPage {
   context: BrowserContext;
   /** Every console line of the page, as "type: text". */
   logs: string[];
-  /** Uncaught page errors. */
+  /** Uncaught page errors, and the hydration errors React reports. */
   errors: string[];
+  /** Declares further page errors as expected (see ExpectedError). */
+  expectErrors(...patterns: ExpectedError[]): void;
+  /** The errors that no expectation covers. */
+  unexpectedErrors(): string[];
   /** The texts of console lines of one type. */
   lines(type?: string): string[];
   close(): Promise<void>;
@@ -98,8 +115,23 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   const page = await context.newPage();
   const logs: string[] = [];
   const errors: string[] = [];
-  page.on('console', (m: ConsoleMessage) => logs.push(`${m.type()}: ${m.text()}`));
+  const expected: ExpectedError[] = [...(options.expectErrors ?? [])];
+  page.on('console', (m: ConsoleMessage) => {
+    logs.push(`${m.type()}: ${m.text()}`);
+    // React reports a recovered hydration mismatch on the console only when the page's own handler
+    // takes over its report; the uncaught ones arrive as page errors below.
+    if (m.type() === 'error' && HYDRATION_ERROR.test(m.text())) errors.push(m.text());
+  });
   page.on('pageerror', (e) => errors.push(e.message));
+  const unexpectedErrors = () => errors.filter((e) => !expected.some((x) => matches(e, x)));
+  const check = () => {
+    const left = unexpectedErrors();
+    if (left.length)
+      throw new Error(
+        `Page ${options.build}/${options.infoId} threw what the test did not expect:\n  ${left.join('\n  ')}`,
+      );
+  };
+  const checkedByTest = checkAtTestEnd(check);
 
   // Images of the fictional hosts come from a local route; nothing leaves the machine.
   await context.route(
@@ -141,15 +173,56 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   await page.waitForLoadState('load');
   if (options.waitFor) await page.waitForSelector(options.waitFor);
 
+  // Hydration runs after load; its errors belong to this page, so the test waits for the shell's first
+  // effects (which run after hydration) before it goes on.
+  await page
+    .waitForFunction(() => '__ININIAL_STATE__' in window, undefined, { timeout: 10_000 })
+    .catch(() => undefined);
+
   return {
     page,
     context,
     logs,
     errors,
+    expectErrors: (...patterns: ExpectedError[]) => {
+      expected.push(...patterns);
+    },
+    unexpectedErrors,
     lines: (type?: string) =>
       logs.filter((l) => !type || l.startsWith(`${type}: `)).map((l) => l.slice(l.indexOf(': ') + 2)),
-    close: () => context.close(),
+    close: async () => {
+      await context.close();
+      if (!checkedByTest) check();
+    },
   };
+}
+
+/** React's minified hydration errors (text mismatch, recovered by client rendering, and the like). */
+const HYDRATION_ERROR = /Minified React error #(418|419|422|423|425)|Hydration failed/;
+
+const matches = (error: string, expected: ExpectedError): boolean =>
+  typeof expected === 'string' ? error.includes(expected) : expected.test(error);
+
+/**
+ * Fails the running test when, at its end, the page has thrown what the test did not expect. False when
+ * no test is running (a page opened in a hook): its close() checks instead.
+ */
+function checkAtTestEnd(check: () => void): boolean {
+  try {
+    onTestFinished(check);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Waits until no animation of the page that ends is running (a modal's scale-in, a layer's slide). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }
 
 /** Calls done through the stand-in host so far. */

@@ -2,7 +2,7 @@
 // driven in Chromium with a fixed clock and seeded storage.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPage, type OpenedPage } from './harness';
+import { closeBrowser, openPage, settled, type OpenedPage } from './harness';
 
 afterAll(closeBrowser);
 
@@ -288,6 +288,131 @@ describe('diary calendar page', () => {
       expect(await page.locator('[data-future-notice]').count()).toBe(0);
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('overlays over a scrolled page layer', () => {
+  const LONG_TEXT = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
+  const box = (page: Page, selector: string) =>
+    page.$eval(selector, (el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        x: Math.round(r.x),
+        y: Math.round(r.y),
+        width: Math.round(r.width),
+        height: Math.round(r.height),
+      };
+    });
+  /** The sliding page layer holding `selector`: its nearest fixed ancestor. */
+  const layerOf = (page: Page, selector: string) =>
+    page.evaluateHandle((sel) => {
+      let el = document.querySelector(sel)?.parentElement ?? null;
+      while (el && getComputedStyle(el).position !== 'fixed') el = el.parentElement;
+      if (!el) throw new Error(`no layer holds ${sel}`);
+      return el;
+    }, selector);
+
+  const scrollLayer = async (page: Page, selector: string, by: number): Promise<number> => {
+    const layer = await layerOf(page, selector);
+    return layer.evaluate((el, dy) => {
+      el.scrollTop = dy;
+      return el.scrollTop;
+    }, by);
+  };
+
+  it('dims the whole screen from the editor scrolled by 120 px, centres the panel and stops the layer', async () => {
+    const { page, close } = await openDiary();
+    try {
+      await page.setViewportSize({ width: 360, height: 480 });
+      await page.getByText('开始写日记').click();
+      await page.locator('[data-diary-editor]').waitFor();
+      await expect
+        .poll(async () => Math.round((await page.locator('[data-diary-editor]').boundingBox())?.x ?? -1))
+        .toBe(0);
+      // A long text makes the editor taller than the screen.
+      await page.getByPlaceholder('说些什么记录下～').fill(LONG_TEXT);
+      expect(await scrollLayer(page, '[data-diary-editor]', 120)).toBe(120);
+
+      await page.locator('[data-chip="weather"]').click();
+      await page.locator('[data-picker="weather"]').waitFor();
+      // The dim layer lies over the whole viewport: its corners and the bottom edge hit it, not the editor.
+      const hits = await page.evaluate(() =>
+        [
+          [2, 2],
+          [358, 2],
+          [180, 478],
+          [2, 478],
+          [358, 478],
+        ].map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('#CustomModal')),
+      );
+      expect(hits).toEqual([true, true, true, true, true]);
+      expect(await box(page, '#CustomModal')).toEqual({ x: 0, y: 0, width: 360, height: 480 });
+      await settled(page);
+      // The picker's panel is the box around its rows.
+      const panel = (await page.locator('[data-picker="weather"]').locator('..').boundingBox())!;
+      expect(Math.abs(panel.x + panel.width / 2 - 180)).toBeLessThan(2);
+      expect(Math.abs(panel.y + panel.height / 2 - 240)).toBeLessThan(2);
+
+      // The layer beneath does not scroll while the picker is up, and scrolls again after it.
+      const layer = await layerOf(page, '[data-diary-editor]');
+      await page.mouse.move(180, 470);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(300);
+      expect(await layer.evaluate((el) => el.scrollTop)).toBe(120);
+      await page.locator('[data-picker="weather"] [data-picker-row="1"]').click();
+      await page.locator('#CustomModal').waitFor({ state: 'detached' });
+      expect(await layer.evaluate((el) => getComputedStyle(el).overflowY)).toBe('scroll');
+    } finally {
+      await close();
+    }
+  });
+
+  it('keeps the unsaved-diary prompt over the whole screen from a scrolled editor', async () => {
+    const { page, close } = await openDiary();
+    try {
+      await page.setViewportSize({ width: 360, height: 480 });
+      await page.getByText('开始写日记').click();
+      await page.locator('[data-diary-editor]').waitFor();
+      await settled(page);
+      await page.getByPlaceholder('给这篇日记起个标题吧').fill('春日');
+      await page.getByPlaceholder('说些什么记录下～').fill(LONG_TEXT);
+      expect(await scrollLayer(page, '[data-diary-editor]', 120)).toBe(120);
+      // A click event, not a pointer tap, so that nothing scrolls the back button into view first.
+      await page.locator('[data-editor-back]').dispatchEvent('click');
+      await page.locator('[data-save-tip]').waitFor();
+      expect(await (await layerOf(page, '[data-diary-editor]')).evaluate((el) => el.scrollTop)).toBe(120);
+      expect(await page.evaluate(() => !!document.elementFromPoint(180, 478)?.closest('#CustomModal'))).toBe(
+        true,
+      );
+      expect(await box(page, '#CustomModal')).toEqual({ x: 0, y: 0, width: 360, height: 480 });
+    } finally {
+      await close();
+    }
+  });
+
+  it('floats the new-diary button 7.3 rem above the bottom of the screen after the list scrolls', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      id: 1741900000000 + i,
+      title: `t${i}`,
+      text: `第${i}篇`,
+      selectIcons: '[{"icon":"","text":""},{"icon":"","text":""}]',
+      dateStr: '2025-3-15',
+      month: 3,
+    }));
+    const { page, close } = await openDiary({ storage: seeded(many) });
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openCalendar(page);
+      await expect.poll(() => page.locator('[data-diary-item]').count()).toBe(12);
+      const before = await box(page, '[data-new-diary]');
+      expect(before.y + before.height).toBe(640 - 73);
+      expect(await scrollLayer(page, '[data-diary-calendar]', 400)).toBe(400);
+      expect(await box(page, '[data-new-diary]')).toEqual(before);
+      await page.locator('[data-new-diary]').click();
+      await page.locator('[data-diary-editor]').waitFor();
+    } finally {
+      await close();
     }
   });
 });

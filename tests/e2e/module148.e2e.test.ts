@@ -2,7 +2,7 @@
 // driven in Chromium with a fixed clock and the stand-in host. The wheels move on touch only.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openPage, type OpenedPage } from './harness';
+import { closeBrowser, openPage, settled, type OpenedPage } from './harness';
 
 afterAll(closeBrowser);
 
@@ -389,7 +389,8 @@ describe('a save', () => {
       const text = await modal.innerText();
       expect(text).toContain('记录成功，继续加油');
       expect(text).toContain(`小提示：${tip}`);
-      // the modal lies above the add page
+      // the modal lies above the add page; its card scales in, so it is measured once it has come to rest
+      await settled(page);
       const box = (await modal.boundingBox())!;
       expect(
         await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-modal]'), [box.x + 20, box.y + 20]),

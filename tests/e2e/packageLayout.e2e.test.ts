@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEV_BUILD_ENV } from '../../scripts/devSettings.mjs';
-import { addressesOf, layoutProblems, pageData, pictureHostProblems } from '../../scripts/layoutCheck.mjs';
+import {
+  addressesOf,
+  headProblems,
+  layoutProblems,
+  pageData,
+  pictureHostProblems,
+} from '../../scripts/layoutCheck.mjs';
 import { pictureOrigins } from '../../scripts/pictureHosts.mjs';
 import { packageDir } from './packages.mjs';
 
@@ -29,6 +35,11 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
 
   it('passes the layout check', () => {
     expect(layoutProblems(dir)).toEqual([]);
+  });
+
+  it('passes it in the fixture package too, whose pages show the back icon and other page settings', () => {
+    const fixture = packageDir('fixture');
+    expect(layoutProblems(build === 'A' ? fixture : path.join(fixture, 'out'))).toEqual([]);
   });
 
   it('holds its pages, with every address relative and the page scripts in order', () => {
@@ -65,6 +76,46 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
 });
 
 describe('the layout check', () => {
+  const chunk = (name: string) => `<script src="../next/static/chunks/${name}.js" defer=""></script>`;
+  const sheets =
+    '<link rel="stylesheet" href="../next/static/css/g.css" data-n-g=""/>' +
+    '<link rel="stylesheet" href="../next/static/css/p.css" data-n-p=""/>';
+  const manifests =
+    '<script src="../next/static/b/_buildManifest.js" defer=""></script>' +
+    '<script src="../next/static/b/_ssgManifest.js" defer=""></script>';
+  const start = ['polyfills-1', 'webpack-1', 'framework-1', 'main-1', 'pages/_app-1'].map(chunk).join('');
+
+  it.each([
+    [
+      'the fixed order',
+      sheets + start + chunk('932-1') + chunk('pages/indexBuildLocal/%5BinfoId%5D-1') + manifests,
+      [],
+    ],
+    [
+      'code files before the runtime',
+      sheets +
+        chunk('polyfills-1') +
+        chunk('7-1') +
+        start.slice(chunk('polyfills-1').length) +
+        chunk('pages/indexBuildLocal/%5BinfoId%5D-1') +
+        manifests,
+      [
+        'code files in the head out of order: polyfills shared runtime framework main shell page buildManifest ssgManifest',
+      ],
+    ],
+    [
+      'a third style sheet',
+      sheets +
+        '<link rel="stylesheet" href="../next/static/css/x.css"/>' +
+        start +
+        chunk('pages/indexBuildLocal/%5BinfoId%5D-1') +
+        manifests,
+      ['3 style sheets in the head, not the global and the page sheet'],
+    ],
+  ])('checks a page head: %s', (_name, head, problems) => {
+    expect(headProblems(`<html><head>${head}</head><body></body></html>`)).toEqual(problems);
+  });
+
   it('names what is wrong in a broken build', () => {
     const dir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'layout-'));
     fs.mkdirSync(path.join(dir, 'indexBuildLocal'));
@@ -73,7 +124,9 @@ describe('the layout check', () => {
       '<script src="/_next/x.js"></script>',
     );
     fs.writeFileSync(path.join(dir, '404.html'), '<link href="../next/static/css/gone.css">');
+    fs.mkdirSync(path.join(dir, 'next/build-id'), { recursive: true });
     const problems = layoutProblems(dir).join('\n');
+    expect(problems).toContain('next/build-id: an empty folder');
     expect(problems).toContain('not-a-page.html: not a page id');
     expect(problems).toContain('"_next" left in the file');
     expect(problems).toContain('address "/_next/x.js" does not start with ../');

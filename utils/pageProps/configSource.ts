@@ -50,6 +50,23 @@ export function readConfigReply(build: string, infoId: string): ConfigReply {
   };
 }
 
+/** A record of texts kept under `key` in a page's configuration file; empty without one. */
+function textRecord(build: string, infoId: string, key: string): Record<string, string> {
+  const file = path.join(configDir(build), `${infoId}.json`);
+  if (!fs.existsSync(file)) return {};
+  let parsed: Record<string, unknown>;
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return {};
+  }
+  const record = parsed?.[key];
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return {};
+  return Object.fromEntries(
+    Object.entries(record).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  );
+}
+
 /**
  * The request headers with which the export asks for one page, from the optional `exportHeaders` record
  * of its configuration file (texts only); none without a file. Test pages use it to be exported as if a
@@ -57,17 +74,15 @@ export function readConfigReply(build: string, infoId: string): ConfigReply {
  * The headers reach the builder only: the export forwards nothing to the configuration service.
  */
 export function readExportHeaders(build: string, infoId: string): Record<string, string> {
-  const file = path.join(configDir(build), `${infoId}.json`);
-  if (!fs.existsSync(file)) return {};
-  let parsed: { exportHeaders?: unknown };
-  try {
-    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch {
-    return {};
-  }
-  const headers = parsed?.exportHeaders;
-  if (!headers || typeof headers !== 'object' || Array.isArray(headers)) return {};
-  return Object.fromEntries(
-    Object.entries(headers).filter((e): e is [string, string] => typeof e[1] === 'string'),
-  );
+  return textRecord(build, infoId, 'exportHeaders');
+}
+
+/**
+ * Further query keys of the export's page request, from the optional `exportQuery` record of the page's
+ * configuration file (texts only), e.g. `debug`. Test pages use it to be exported as if the caller had
+ * asked with them; the page id always comes from the file's name.
+ */
+export function readExportQuery(build: string, infoId: string): Record<string, string> {
+  const { infoId: _ignored, ...rest } = textRecord(build, infoId, 'exportQuery');
+  return rest;
 }

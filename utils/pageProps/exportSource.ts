@@ -3,7 +3,7 @@ import { CONFIG_SOURCE } from '@/settings/export';
 import type { PageProps } from '@/utils/pageTypes';
 import type { ConfigFetcher } from './adjustQueryParams';
 import { serviceSource } from './configRequest';
-import { listPageIds, PAGE_ID, readConfigReply, readExportHeaders } from './configSource';
+import { listPageIds, PAGE_ID, readConfigReply, readExportHeaders, readExportQuery } from './configSource';
 import { getServerSideProps1 } from './getServerSideProps1';
 
 // Export-time glue between the page route and the builder: which pages exist and where their
@@ -22,7 +22,10 @@ export async function exportPageProps(infoId: string): Promise<{ props: PageProp
     throw new Error(`Page "${infoId}": a page id is 32 lower-case hexadecimal digits`);
   try {
     return await getServerSideProps1(
-      { query: { infoId }, req: { headers: readExportHeaders(BUILD, infoId) } },
+      {
+        query: { ...readExportQuery(BUILD, infoId), infoId },
+        req: { headers: readExportHeaders(BUILD, infoId) },
+      },
       source,
     );
   } catch (e) {

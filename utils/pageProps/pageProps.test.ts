@@ -40,12 +40,31 @@ describe('asset path rewriting', () => {
       '"https://static.example.cn/mirvelon/web_static_assets/x/y.png"',
       '"https://static.example.cn/mirvelon/web_static_assets/x/y.png"',
     ],
+    // A relative path after a separator is a path of its own.
+    ['url(/zolvapic/a.png)', 'url(https://api.example.cn/zolvapic/a.png)'],
+    ['"a.png,/zolvapic/b.png"', '"a.png,https://api.example.cn/zolvapic/b.png"'],
+    ['"k=/zolvapic/a.png"', '"k=https://api.example.cn/zolvapic/a.png"'],
+    ['"k:/zolvapic/a.png"', '"k:https://api.example.cn/zolvapic/a.png"'],
+    ['"a;/zolvapic/a.png"', '"a;https://api.example.cn/zolvapic/a.png"'],
+    ["'/zolvapic/a.png'", "'https://api.example.cn/zolvapic/a.png'"],
+    ['"!/zolvapic/a.png"', '"!https://api.example.cn/zolvapic/a.png"'],
+    [
+      'url(/mirvelon/web_static_assets/x.png),/mirvelon/web_static_assets/y.png',
+      'url(https://static.example.cn/web_static_assets/x.png),https://static.example.cn/web_static_assets/y.png',
+    ],
+    [
+      '"/zolvapic/a.png /zolvapic/b.png"',
+      '"https://api.example.cn/zolvapic/a.png https://api.example.cn/zolvapic/b.png"',
+    ],
     // An absolute address on anybody else's host is never touched.
     ['"https://cdn.other.com/zolvapic/a.png"', '"https://cdn.other.com/zolvapic/a.png"'],
     [
       '"https://other.org/x/mirvelon/web_static_assets/y.png"',
       '"https://other.org/x/mirvelon/web_static_assets/y.png"',
     ],
+    ['"https://cdn.other.com:8080/zolvapic/a.png"', '"https://cdn.other.com:8080/zolvapic/a.png"'],
+    ['"https://[::1]/zolvapic/a.png"', '"https://[::1]/zolvapic/a.png"'],
+    ['"https://cdn.other.com/a%20b/zolvapic/a.png"', '"https://cdn.other.com/a%20b/zolvapic/a.png"'],
   ])('%s becomes %s', async (text, expected) => {
     const { rewriteAssetPaths } = await load('A');
     expect(rewriteAssetPaths(text)).toBe(expected);
@@ -143,6 +162,22 @@ describe('getServerSideProps1', () => {
     expect(console.log).toHaveBeenCalledWith('----infos----', '{}', '');
   });
 
+  it.each([
+    ['release', '1', true],
+    ['release', '', false],
+    ['test', '', true],
+  ])(
+    'with SERV_ENV "%s" and LOCAL "%s" marks the page as a debug page: %s',
+    async (servEnv, local, debug) => {
+      vi.stubEnv('SERV_ENV', servEnv);
+      vi.stubEnv('LOCAL', local);
+      const { getServerSideProps1 } = await load('A');
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { props } = await getServerSideProps1({ query: { infos: '[]' } }, async () => null);
+      expect(props.isDebug).toBe(debug);
+    },
+  );
+
   it('takes the module list from an infos query and gives no position off channel 1', async () => {
     const { getServerSideProps1 } = await load('A');
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -159,6 +194,20 @@ describe('getServerSideProps1', () => {
 });
 
 describe('the export source', () => {
+  it('exports a page with the further query keys of its file, never with another page id', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'configs-'));
+    fs.mkdirSync(path.join(dir, 'A'));
+    const id = 'a'.repeat(32);
+    const file = { exportQuery: { debug: '1', infoId: 'b'.repeat(32), n: 5 }, pageConfig: {}, urlInfo: [] };
+    fs.writeFileSync(path.join(dir, 'A', `${id}.json`), JSON.stringify(file));
+    vi.stubEnv('CONFIG_DIR', dir);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { exportPageProps } = await import('./exportSource');
+    const { props } = await exportPageProps(id);
+    expect(props.query).toEqual({ debug: '1', infoId: id });
+    fs.rmSync(dir, { recursive: true });
+  });
+
   it('fails naming the page for a bad page id, a missing file and a file that is not JSON', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'configs-'));
     fs.mkdirSync(path.join(dir, 'A'));

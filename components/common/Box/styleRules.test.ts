@@ -99,19 +99,40 @@ describe('gradients', () => {
       { rate2: '', gradient1Color: '#a', gradient2Color: '#b' },
       'linear-gradient(calc(90 * 1deg), #a 0%, #b 0%)',
     ],
+    // The angle is a number like the stops: its text counts, an empty one is 0, anything else no gradient.
+    [{ angle: '45', gradient1Color: '#a' }, 'linear-gradient(calc(45 * 1deg), #a 0%,  100%)'],
+    [{ angle: '', gradient1Color: '#a' }, 'linear-gradient(calc(0 * 1deg), #a 0%,  100%)'],
+    [{ angle: '0));position:fixed;background:red;z-index:99999;x:((', gradient1Color: '#a' }, undefined],
+    [{ angle: '90deg' }, undefined],
+    [{ angle: { a: 1 } as unknown as number }, undefined],
+    [{ rate1: 'x' }, undefined],
   ])('%j', (record, expected) => {
     expect(gradientOf(record)).toBe(expected);
   });
 });
 
 describe('values that reach CSS', () => {
+  it('keeps a Box of gradient type without a style of its own when the angle is not a number', () => {
+    const angle = '0));position:fixed;background:red;z-index:99999;x:((';
+    expect(boxStyle({ type: 2, angle, gradient1Color: '#a' }, { zIndex: 1 })).toEqual({
+      zIndex: 1,
+      backgroundImage: undefined,
+    });
+    expect(boxStyle({ type: 4, angle, bgImage: 'https://x.cn/a.png' })).toEqual({
+      backgroundImage: 'url("https://x.cn/a.png")',
+    });
+  });
+
   it('quotes and escapes image addresses', () => {
     expect(cssUrl('https://x.cn/a b.png')).toBe('url("https://x.cn/a b.png")');
     expect(cssUrl('https://x.cn/a").png;x:y')).toBe('url("https://x.cn/a\\").png;x:y")');
     expect(cssUrl('')).toBeUndefined();
   });
 
-  it.each(['red;position:fixed', 'red}body{x', '{'])('drops the colour %s', (c) => {
-    expect(safeColor(c)).toBeUndefined();
-  });
+  it.each(['red;position:fixed', 'red}body{x', '{', "red'", 'red"', 'red\\3b', 'red<'])(
+    'drops the colour %s',
+    (c) => {
+      expect(safeColor(c)).toBeUndefined();
+    },
+  );
 });

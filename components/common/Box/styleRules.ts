@@ -31,12 +31,13 @@ export function cssPx(value: unknown): string | undefined {
 }
 
 /**
- * A colour text passed through, or undefined when empty. Values that could end the declaration or open a
- * block are refused, because they reach inline styles and style sheets unchanged.
+ * A colour text passed through, or undefined when empty. Pre-rendered styles are written out as style
+ * text that hydration never rewrites, so a value that could end its declaration, open a block or a
+ * string, or escape a character is refused: no colour needs any of these.
  */
 export function safeColor(value: unknown): string | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  return /[;{}]/.test(value) ? undefined : value;
+  return /[;{}"'\\<>]/.test(value) ? undefined : value;
 }
 
 /** An image address as a quoted, escaped CSS url(); empty addresses give undefined. */
@@ -51,14 +52,18 @@ export function orDefault<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
 
-/** linear-gradient(calc(A * 1deg), C1 P1%, C2 P2%) from the gradient keys. */
-export function gradientOf(record: GradientKeys): string {
-  const angle = orDefault(record.angle, 90);
+/**
+ * linear-gradient(calc(A * 1deg), C1 P1%, C2 P2%) from the gradient keys. The angle is read as a number
+ * like the stops; one that is not a number gives no gradient at all.
+ */
+export function gradientOf(record: GradientKeys): string | undefined {
+  const angle = toNumber(orDefault(record.angle, 90));
   const p1 = tidy(toNumber(orDefault(record.rate1, 0)) * 100);
   const p2 = tidy(toNumber(orDefault(record.rate2, 1)) * 100);
+  if (![angle, p1, p2].every(Number.isFinite)) return undefined;
   const c1 = safeColor(record.gradient1Color) ?? '';
   const c2 = safeColor(record.gradient2Color) ?? '';
-  return `linear-gradient(calc(${angle ?? ''} * 1deg), ${c1} ${p1}%, ${c2} ${p2}%)`;
+  return `linear-gradient(calc(${tidy(angle)} * 1deg), ${c1} ${p1}%, ${c2} ${p2}%)`;
 }
 
 export function sizeGroup(record: SwitchedGroups): CSSProperties {
@@ -100,8 +105,8 @@ export function backgroundOf(record: BoxStyle, kinds: readonly number[] = [1, 2,
     case 3:
       return { backgroundImage: cssUrl(record.bgImage) };
     case 4: {
-      const image = cssUrl(record.bgImage);
-      return { backgroundImage: image ? `${image}, ${gradientOf(record)}` : gradientOf(record) };
+      const layers = [cssUrl(record.bgImage), gradientOf(record)].filter(Boolean);
+      return { backgroundImage: layers.length ? layers.join(', ') : undefined };
     }
     default:
       return {};

@@ -48,6 +48,9 @@ describe('Button', () => {
   test.each([
     [undefined, '14px', '14px'],
     [{ width: 16, height: 16 }, '16px', '16px'],
+    // The default is one record: a given record replaces it whole, so a missing key keeps the class's size.
+    [{ width: 16 }, '16px', ''],
+    [{}, '', ''],
   ])('icon size %o', (iconSize, w, h) => {
     const img = draw(<Button icon="https://a.example/i.png" iconSize={iconSize} />).querySelector('img')!;
     expect(img.className).toBe(styles.icon);

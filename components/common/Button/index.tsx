@@ -10,7 +10,7 @@ import {
   sizeGroup,
   toNumber,
 } from '../Box/styleRules';
-import { labelOf, numberOrUnset } from '../recordValues';
+import { labelOf, numberOrUnset, pxOrUnset } from '../recordValues';
 import styles from './Button.module.css';
 
 export interface ButtonProps {
@@ -24,6 +24,13 @@ export interface ButtonProps {
   icon?: string;
   /** Size of the icon in CSS px. */
   iconSize?: { width?: number; height?: number };
+}
+
+/** The icon's size when none is given; a given size replaces it whole, not key by key. */
+const DEFAULT_ICON_SIZE = { width: 14, height: 14 };
+
+function iconStyle(size: { width?: number; height?: number }): CSSProperties {
+  return { width: pxOrUnset(size.width), height: pxOrUnset(size.height) };
 }
 
 function backgroundOf(record: ButtonStyle, type: number): string | undefined {
@@ -66,12 +73,7 @@ export default function Button({ className, config, children, onClick, style, ic
   return (
     <div className={classes} style={buttonStyle(record, style)} onClick={onClick}>
       {icon ? (
-        <img
-          className={styles.icon}
-          src={icon}
-          alt=""
-          style={{ width: `${iconSize?.width ?? 14}px`, height: `${iconSize?.height ?? 14}px` }}
-        />
+        <img className={styles.icon} src={icon} alt="" style={iconStyle(iconSize ?? DEFAULT_ICON_SIZE)} />
       ) : null}
       <span style={{ opacity: numberOrUnset(record.opacity) }}>{labelOf(record.text, children)}</span>
     </div>

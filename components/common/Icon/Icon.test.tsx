@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import Icon from './index';
 import styles from './Icon.module.css';
 import { sanitizeSvg } from './sanitizeSvg';
@@ -9,12 +9,19 @@ const draw = (ui: React.ReactElement) => render(ui).container.firstElementChild 
 const SVG = '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="red"/></svg>';
 
 describe('Icon', () => {
-  test('type 2 with size 24 draws the markup in a 2.4 rem square', () => {
-    const el = draw(<Icon className="c" config={{ type: 2, size: 24, svgString: SVG }} src="x.png" />);
+  test('type 2 with size 24 draws the sanitised markup in a 2.4 rem square once the sanitiser is there', async () => {
+    const planted = SVG.replace('<circle', '<circle onclick="alert(1)"');
+    const el = draw(<Icon className="c" config={{ type: 2, size: 24, svgString: planted }} src="x.png" />);
     expect(el.tagName).toBe('DIV');
     expect(el.className).toBe(`${styles.main} c`);
     expect([el.style.width, el.style.height]).toEqual(['2.4rem', '2.4rem']);
-    expect(el.querySelector('circle')).not.toBeNull();
+    // Unsanitised markup is never drawn, not even while the sanitiser is on its way.
+    expect(el.innerHTML).toBe('');
+    await waitFor(() => expect(el.querySelector('circle')).not.toBeNull());
+    expect(el.innerHTML).not.toContain('onclick');
+    // Later drawings need no wait.
+    const next = draw(<Icon config={{ type: 3, svgString: SVG }} />);
+    expect(next.querySelector('circle')).not.toBeNull();
   });
 
   test.each([

@@ -1,7 +1,7 @@
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { IconStyle } from '../styleTypes';
 import { pxOrUnset, remOrUnset } from '../recordValues';
-import { sanitizeSvg } from './sanitizeSvg';
+import { loadedSanitizer, loadSanitizer } from './svgSanitizer';
 import styles from './Icon.module.css';
 
 export interface IconProps {
@@ -31,11 +31,36 @@ function sized(
   };
 }
 
+/**
+ * The sanitised drawing, or the empty text until the sanitiser has arrived. A pre-rendered drawing stays
+ * as it was drawn at export time meanwhile: hydration leaves inner markup alone.
+ */
+function useSanitizedMarkup(svgString: unknown): string {
+  const wanted = typeof svgString === 'string' && svgString !== '';
+  const [, setLoaded] = useState(false);
+  const sanitize = wanted ? loadedSanitizer() : undefined;
+  useEffect(() => {
+    if (!wanted || loadedSanitizer()) return undefined;
+    let live = true;
+    // Without the sanitiser the drawing stays empty: unsanitised markup is never drawn.
+    loadSanitizer().then(
+      () => {
+        if (live) setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return useMemo(() => (sanitize ? sanitize(svgString) : ''), [sanitize, svgString]);
+}
+
 export default function Icon({ src, className, config, style, onClick }: IconProps) {
   const record = config && typeof config === 'object' ? config : undefined;
   const drawing = isDrawing(config);
   const svgString = drawing ? record?.svgString : undefined;
-  const markup = useMemo(() => (drawing ? sanitizeSvg(svgString) : ''), [drawing, svgString]);
+  const markup = useSanitizedMarkup(drawing ? svgString : undefined);
 
   if (drawing) {
     const size = remOrUnset(record?.size);

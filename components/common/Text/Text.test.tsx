@@ -52,6 +52,16 @@ describe('Text', () => {
     expect(el.style.getPropertyValue('--text-font-line')).toBe('2');
   });
 
+  test.each([
+    ['fontWeight', 'bold;position:fixed'],
+    ['textAlign', "left'"],
+    ['color', 'red" x'],
+  ] as const)('drops a %s that could reach beyond its declaration', (key, value) => {
+    const style = textStyle({ type: 2, [key]: value, angle: 'x', gradient1Color: '#a' });
+    expect(style[key]).toBeUndefined();
+    expect(style.backgroundImage).toBeUndefined();
+  });
+
   test('no lineNum sets no clamp variable; a missing record still sets opacity 1', () => {
     const el = draw(<Text>plain</Text>);
     expect(el.style.opacity).toBe('1');

@@ -103,6 +103,31 @@ describe('scroll lock is counted across overlays', () => {
   });
 });
 
+describe('a modal inside a sliding page layer', () => {
+  test("stops the layer's own scrolling while shown, counted across modals, and hands it back", () => {
+    const view = (a: boolean, b: boolean) => (
+      <PagePopup visible>
+        <Modal show={a}>a</Modal>
+        <Modal show={b}>b</Modal>
+      </PagePopup>
+    );
+    const { container, rerender, unmount } = render(view(false, false));
+    const layer = container.firstElementChild as HTMLElement;
+    expect(layer.style.overflowY).toBe('');
+    rerender(view(true, false));
+    expect(layer.style.overflowY).toBe('hidden');
+    rerender(view(true, true));
+    rerender(view(false, true));
+    expect(layer.style.overflowY).toBe('hidden');
+    rerender(view(false, false));
+    expect(layer.style.overflowY).toBe('');
+    rerender(view(true, false));
+    unmount();
+    expect(layer.style.overflowY).toBe('');
+    expect(document.body.style.overflow).toBe('');
+  });
+});
+
 describe('reference height', () => {
   const win = (parent: unknown, screenHeight = 0) =>
     ({ parent, screen: { height: screenHeight } }) as unknown as Window;

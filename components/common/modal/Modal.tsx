@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import styles from './Modal.module.css';
 import { FALLBACK_HEIGHT, readReferenceHeight } from './referenceHeight';
+import { useScrollLayer } from './scrollLayer';
 import { useScrollLock } from './useScrollLock';
 
 export interface ModalProps {
@@ -33,7 +34,8 @@ export default function Modal({
     setRefHeight(readReferenceHeight());
   }, []);
 
-  useScrollLock(Boolean(show));
+  // Opened inside a sliding page layer, the modal stops that layer's own scrolling as well as the page's.
+  useScrollLock(Boolean(show), useScrollLayer());
 
   if (!show) return null;
 

@@ -65,6 +65,26 @@ describe.each([
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  test('rests without a transform once its own slide-in has ended, and slides out from there', () => {
+    const view = (visible: boolean) => (
+      <Popup visible={visible}>
+        <div data-testid="inner">x</div>
+      </Popup>
+    );
+    const { container, rerender } = render(view(true));
+    // An animation of the content ending is not the page's slide.
+    fireEvent.animationEnd(screen.getByTestId('inner'));
+    expect(el(container).className).toBe(`${css.main} ${css.open}`);
+    fireEvent.animationEnd(el(container));
+    expect(el(container).className).toBe(`${css.main} ${css.open} ${css.rest}`);
+    rerender(view(false));
+    expect(el(container).className).toBe(`${css.main} ${css.close}`);
+    fireEvent.animationEnd(el(container));
+    expect(el(container).className).toBe(`${css.main} ${css.close}`);
+    rerender(view(true));
+    expect(el(container).className).toBe(`${css.main} ${css.open}`);
+  });
+
   test('removal while open lets the page scroll', () => {
     const { unmount } = render(<Popup visible>x</Popup>);
     expect(document.body.style.overflow).toBe('hidden');

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { ScrollLayerContext } from '@/components/common/modal/scrollLayer';
 import styles from './PagePopup.module.css';
 import { popupClass, usePopupState } from './usePopupState';
 
@@ -11,10 +12,16 @@ export interface PagePopupProps {
 
 /** A full-screen page that slides in from the right; its children stay drawn once it has been opened. */
 export default function PagePopup({ visible, children, zIndex = 1000, style }: PagePopupProps) {
-  const state = usePopupState(visible);
+  const layer = useRef<HTMLDivElement>(null);
+  const view = usePopupState(visible, layer);
   return (
-    <div className={popupClass(state, styles)} style={{ zIndex, ...style }}>
-      {state !== 0 && children}
+    <div
+      ref={layer}
+      className={popupClass(view, styles)}
+
+      style={{ zIndex, ...style }}
+    >
+      <ScrollLayerContext.Provider value={layer}>{view.state !== 0 && children}</ScrollLayerContext.Provider>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { mergeConfig, variantDefaults } from '@/utils/moduleConfig/merge';
-import { defaultConfig, layoutDefaults, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
+import { defaultConfig, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
 import { readSelectDay, today, type StatusContent } from '@/utils/healthRecord';
 import type { ModuleEntry, ModuleProps } from '@/utils/pageTypes';
 import { Subscription } from '@/utils/Subscription';
@@ -11,7 +11,7 @@ import { getInfo, type ShownRecord } from './newest';
 /** Entry over the module defaults, over the block of the layout those two name. */
 export function header27Config(configs: ModuleEntry): Header27Config {
   const upper = mergeConfig<Header27Config>(defaultConfig, configs);
-  return mergeConfig<Header27Config>(variantDefaults(layoutDefaults, upper.styleType), upper);
+  return mergeConfig<Header27Config>(variantDefaults(defaultConfig, upper.styleType), upper);
 }
 
 export interface HeaderView {
@@ -46,8 +46,12 @@ export default function Header27({ configs }: ModuleProps) {
   const layout = Number(config.styleType);
   return (
     <div data-header27="">
-      {layout === 1 || layout === 2 ? <LargeCard config={config} view={view} pressure={layout === 2} /> : null}
-      {layout === 3 || layout === 4 ? <CompactCard config={config} view={view} pressure={layout === 4} /> : null}
+      {layout === 1 || layout === 2 ? (
+        <LargeCard config={config} view={view} pressure={layout === 2} />
+      ) : null}
+      {layout === 3 || layout === 4 ? (
+        <CompactCard config={config} view={view} pressure={layout === 4} />
+      ) : null}
     </div>
   );
 }

@@ -37,15 +37,22 @@ const outlineButton: ButtonStyle = {
 };
 const whiteButton: ButtonStyle = { ...outlineButton, bgColor: '#fff', color: '#333' };
 
+/** Layout 1: the outlined login button. */
+export const defaultConfig1 = { loginButtonConfig: outlineButton };
+/** Layout 2: the white login button. */
+export const defaultConfig2 = { loginButtonConfig: whiteButton };
+/** Layout 3: the white login button. */
+export const defaultConfig3 = { loginButtonConfig: whiteButton };
+
 export const defaultConfig = {
   styleType: 1,
   bgConfig: { type: 2, gradient1Color: '#2BCD62', gradient2Color: '#16B44C' },
   appIcon: stored('app_icon.png'),
   appName: { text: '闪净存储卫士', type: 1, color: '#fff', fontWeight: 500, fontSize: 28, lineHeight: 40 },
   showLoginButton: false,
-  1: { loginButtonConfig: outlineButton },
-  2: { loginButtonConfig: whiteButton },
-  3: { loginButtonConfig: whiteButton },
+  1: defaultConfig1,
+  2: defaultConfig2,
+  3: defaultConfig3,
 };
 
 export const schema: ModuleSchema = {

@@ -23,12 +23,16 @@ export type Header27Config = {
   [key: string]: unknown;
 };
 
-export const defaultConfig: Header27Config = { type: 2, styleType: 1 };
-
 const imageRecord = (file: string): BoxStyle => ({ type: 3, bgImage: header27Asset(file) });
 const largeDate: TextStyle = { type: 1, fontSize: 14, color: '#FFFFFF', fontWeight: 'normal' };
 const compactDate: TextStyle = { type: 1, fontSize: 14, fontWeight: 'normal', color: '#263a60' };
-const largeTitle = (text: string): TextStyle => ({ type: 1, text, fontSize: 20, color: '#FFFFFF', fontWeight: 'bold' });
+const largeTitle = (text: string): TextStyle => ({
+  type: 1,
+  text,
+  fontSize: 20,
+  color: '#FFFFFF',
+  fontWeight: 'bold',
+});
 
 export const defaultConfig1: Partial<Header27Config> = {
   headBg: imageRecord('xt_bg.webp'),
@@ -52,8 +56,10 @@ export const defaultConfig4: Partial<Header27Config> = {
   blockBg2: { type: 1, bgColor: '#fff' },
 };
 
-/** The default block of each layout, by layout number. */
-export const layoutDefaults: Record<string, Partial<Header27Config>> = {
+/** The header's defaults, with the default block of each layout under its layout number. */
+export const defaultConfig: Header27Config = {
+  type: 2,
+  styleType: 1,
   1: defaultConfig1,
   2: defaultConfig2,
   3: defaultConfig3,
