@@ -40,7 +40,11 @@ function parse<T>(text: string, isValid: Guard<T>): KeyedRead<T> {
   }
 }
 
-export function readKeyed<T>(key: string, isValid: Guard<T>, store: KeyValue | null = pageStorage()): KeyedRead<T> {
+export function readKeyed<T>(
+  key: string,
+  isValid: Guard<T>,
+  store: KeyValue | null = pageStorage(),
+): KeyedRead<T> {
   const text = readText(key, store);
   if (text === undefined) return { kind: 'unavailable' };
   if (text === null || text === '') return { kind: 'absent' };
@@ -78,7 +82,12 @@ export function writeOver(
 }
 
 /** Writes `value` as compact JSON; false when the write did not hold. */
-export function writeKeyed<T>(key: string, value: T, isValid: Guard<T>, store: KeyValue | null = pageStorage()): boolean {
+export function writeKeyed<T>(
+  key: string,
+  value: T,
+  isValid: Guard<T>,
+  store: KeyValue | null = pageStorage(),
+): boolean {
   return writeOver(key, JSON.stringify(value), (old) => parse(old, isValid).kind === 'damaged', store);
 }
 

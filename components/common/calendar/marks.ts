@@ -4,9 +4,11 @@ import { logWarn } from '@/utils/log';
 
 export function readMarks(storageName: string | undefined): Set<string> {
   const marks = new Set<string>();
-  if (!storageName || typeof localStorage === 'undefined') return marks;
+  if (!storageName) return marks;
   let parsed: unknown;
   try {
+    // Inside the guard: where storage is switched off, merely looking at it throws.
+    if (typeof localStorage === 'undefined') return marks;
     const text = localStorage.getItem(storageName);
     if (text === null) return marks;
     parsed = JSON.parse(text);
