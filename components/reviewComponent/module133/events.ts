@@ -38,8 +38,9 @@ export const writeMatters = (store: KeyValue | null, list: Matter[]): boolean =>
 export function loadMatters(store: KeyValue | null, shown: Matter[]): Matter[] {
   const read = matters.read(store);
   if (read.kind === 'value') return read.value.filter((m) => m && typeof m === 'object');
-  // Seeding is no save the user asked for: the cards show the seed whether or not it was kept.
-  if (read.kind === 'absent') writeMatters(store, shown);
+  // A damaged list is kept aside by the write and the seed takes its place, so that the cards and the
+  // stored list agree. Seeding is no save the user asked for: the seed shows whether or not it was kept.
+  if (read.kind !== 'unavailable') writeMatters(store, shown);
   return shown;
 }
 
