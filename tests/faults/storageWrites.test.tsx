@@ -422,3 +422,119 @@ describe.each(FLOWS)('$name', (flow) => {
     expect(document.body.textContent?.trim()).not.toBe('');
   });
 });
+
+// Six taps in a row, with nothing between them but the page's own reactions.
+describe('six quick taps', () => {
+  const six = (tap: () => void) => {
+    for (let i = 0; i < 6; i += 1) tap();
+  };
+  const count = (key: string) => ((stored(key) as unknown[]) ?? []).length;
+
+  test.each<[string, Record<string, string>, () => ReactElement, () => void | Promise<void>, string, number]>([
+    [
+      'add measurement: one record',
+      { [MEASURE_KEY]: json(MEASURES) },
+      () => <AddPage visible type={1} configs={addConfig} onOpenGiveUp={() => {}} onOpenSaveSuccess={() => {}} />,
+      () => six(() => fireEvent.click(screen.getByText('保存数据'))),
+      MEASURE_KEY,
+      3,
+    ],
+    [
+      'delete measurement: one removed, one refresh',
+      { [MEASURE_KEY]: json(MEASURES) },
+      () => <DetailPage visible type={1} styleType={1} detailInfo={MEASURES[0]} />,
+      () => {
+        hubFired.mockClear();
+        Subscription.init().addEvent(hubFired);
+        six(() => click('[data-detail-delete]'));
+        expect(hubFired).toHaveBeenCalledTimes(1);
+      },
+      MEASURE_KEY,
+      1,
+    ],
+    [
+      'diary save: one diary',
+      { [DIARY_KEY]: json(DIARIES) },
+      () => <Diary configs={diaryConfig} id="" close={() => {}} setCalendarShow={() => {}} />,
+      () => {
+        type('[data-diary-editor] input', 't');
+        type('[data-diary-editor] textarea', 'b');
+        six(() => click('[data-editor-save]'));
+      },
+      DIARY_KEY,
+      3,
+    ],
+    [
+      'anniversary add: one event',
+      { [MATTER_KEY]: json(MATTERS) },
+      () => <Module133 configs={{ name: 'module133' }} />,
+      () => {
+        click('[data-add-matter]');
+        type('[data-matter-name] input, input[data-matter-name]', '生日');
+        click('[data-matter-date]');
+        click('[data-stub-picker]');
+        six(() => click('[data-save-matter] > div'));
+      },
+      MATTER_KEY,
+      3,
+    ],
+    [
+      'anniversary delete: one removed',
+      { [MATTER_KEY]: json([...MATTERS, { ...MATTERS[1], id: 13 }]) },
+      () => <Module133 configs={{ name: 'module133' }} />,
+      () => {
+        fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
+        six(() => click('[data-delete-matter] > div'));
+      },
+      MATTER_KEY,
+      2,
+    ],
+    [
+      'check-in tick: a copy per tick',
+      checkInSeed,
+      () => <Page63 configs={{ name: 'page63' }} />,
+      () => six(() => fireEvent.click(document.querySelectorAll('[data-tick]')[0])),
+      'page63_dataList',
+      DAYS.length,
+    ],
+  ])('%s', async (_, seed, mount, tap, key, expected) => {
+    install('damaged', {});
+    for (const [k, v] of Object.entries(seed)) realStorage.setItem(k, v);
+    render(mount());
+    await tap();
+    expect(count(key)).toBe(expected);
+    if (key === 'page63_dataList') {
+      expect(todayEntry()!.changeList.filter((t) => t.finish)).toHaveLength(6);
+      expect(q('[data-done-count]').textContent).toBe('6');
+    }
+    wait(1000);
+    expect(errors).toEqual([]);
+  });
+
+  test('anniversary edit and life-stage save: one write each, stored byte for byte', () => {
+    realStorage.clear();
+    realStorage.setItem(MATTER_KEY, json(MATTERS));
+    realStorage.setItem(STAGE_KEY, json(STAGES));
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    render(
+      <>
+        <Module133 configs={{ name: 'module133' }} />
+        <Module134 configs={{ name: 'module134' }} />
+      </>,
+    );
+    writes.mockClear();
+    fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
+    type('[data-matter-name] input, input[data-matter-name]', '初见');
+    six(() => click('[data-save-matter] > div'));
+    click('[data-edit-progress]');
+    click('[data-stage-select]');
+    fireEvent.click(document.querySelectorAll('[data-stage-option]')[1]);
+    six(() => click('[data-progress-editor] > div:last-child'));
+    expect(writes.mock.calls.map(([k]) => k)).toEqual([MATTER_KEY, STAGE_KEY]);
+    expect(realStorage.getItem(MATTER_KEY)).toBe(
+      `[{"id":11,"matter":"初见","date":${MATTERS[0].date}},{"id":12,"matter":"订婚","date":${MATTERS[1].date}}]`,
+    );
+    expect(realStorage.getItem(STAGE_KEY)).toBe('{"current":2,"list":[{"key":1,"value":"恋爱"},{"key":2,"value":"结婚"}]}');
+    expect(toasts().filter((t) => t.startsWith('保存成功'))).toHaveLength(2);
+  });
+});
