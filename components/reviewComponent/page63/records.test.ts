@@ -81,10 +81,12 @@ describe('first visit and loads', () => {
   test.each([
     ['not JSON', '{'],
     ['not an array', '{"a":1}'],
-  ])('stored list %s: read as empty, and a load starts it again', (_, text) => {
+  ])('stored list %s: read as empty, kept aside, and a load starts it again', (_, text) => {
     const store = memory({ [DATA_KEY]: text });
     expect(loadDay(store, '2026-12-28', D28)).toHaveLength(1);
     expect(readDays(store)).toHaveLength(1);
+    const aside = [...store.data].filter(([k]) => k.startsWith(`${DATA_KEY}_corrupt_`));
+    expect(aside.map(([, v]) => v)).toEqual([text]);
   });
 });
 
