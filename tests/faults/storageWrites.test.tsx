@@ -39,7 +39,13 @@ const TODAY = '2026-12-28';
 const DAMAGED = '[{"id":1,"oops';
 
 type Fault = 'damaged' | 'refused from write 1' | 'refused from write 2' | 'refused from write 3' | 'denied';
-const FAULTS: Fault[] = ['damaged', 'refused from write 1', 'refused from write 2', 'refused from write 3', 'denied'];
+const FAULTS: Fault[] = [
+  'damaged',
+  'refused from write 1',
+  'refused from write 2',
+  'refused from write 3',
+  'denied',
+];
 
 const realStorage = window.localStorage;
 const realSetItem = Storage.prototype.setItem;
@@ -54,7 +60,8 @@ function install(fault: Fault, seed: Record<string, string>): void {
     let writes = 0;
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
       writes += 1;
-      if (writes >= Number(from[1])) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (writes >= Number(from[1]))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       realSetItem.call(this, k, v);
     });
   }
@@ -75,7 +82,8 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.mocked(Toast.show).mockClear();
   vi.spyOn(PageToast, 'showToast').mockImplementation(() => {});
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['log', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
   window.removeEventListener('error', onError);
@@ -86,9 +94,9 @@ afterEach(() => {
 
 /** Every toast text shown, from the kit's toast and the page's own. */
 function toasts(): string[] {
-  const kit = vi.mocked(Toast.show).mock.calls.map(([a]) =>
-    typeof a === 'string' ? a : String((a as { content?: unknown }).content),
-  );
+  const kit = vi
+    .mocked(Toast.show)
+    .mock.calls.map(([a]) => (typeof a === 'string' ? a : String((a as { content?: unknown }).content)));
   const page = vi.mocked(PageToast.showToast).mock.calls.map(([a]) => String(a.msg));
   return [...kit, ...page];
 }
@@ -129,7 +137,13 @@ const MATTERS = [
   { id: 12, matter: '订婚', date: new Date(2024, 1, 1).getTime() },
 ];
 const STAGE_KEY = 'module134_data';
-const STAGES = { current: 1, list: [{ key: 1, value: '恋爱' }, { key: 2, value: '结婚' }] };
+const STAGES = {
+  current: 1,
+  list: [
+    { key: 1, value: '恋爱' },
+    { key: 2, value: '结婚' },
+  ],
+};
 
 const json = (v: unknown) => JSON.stringify(v);
 const checkInSeed = { page63_dataList: json(DAYS), page63_diaryList: json(MARKS) };
@@ -167,7 +181,8 @@ const onCloseDetail = vi.fn();
 const closeDiary = vi.fn();
 const hubFired = vi.fn();
 
-const todayEntry = () => (stored('page63_dataList') as typeof DAYS | undefined)?.find?.((d) => d.date === TODAY);
+const todayEntry = () =>
+  (stored('page63_dataList') as typeof DAYS | undefined)?.find?.((d) => d.date === TODAY);
 const plannedOnScreen = () =>
   [...document.querySelectorAll<HTMLInputElement>('[data-planned-input]')].map((i) => i.value);
 let removedOnScreen = false;
@@ -185,10 +200,19 @@ const FLOWS: Flow[] = [
   {
     name: 'add measurement',
     seed: { [MEASURE_KEY]: json(MEASURES) },
-    mount: () => <AddPage visible type={1} configs={addConfig} onOpenGiveUp={() => {}} onOpenSaveSuccess={onOpenSaveSuccess} />,
+    mount: () => (
+      <AddPage
+        visible
+        type={1}
+        configs={addConfig}
+        onOpenGiveUp={() => {}}
+        onOpenSaveSuccess={onOpenSaveSuccess}
+      />
+    ),
     drawn: () => screen.getByText('添加血糖数据'),
-    act: () => fireEvent.click(screen.getByText('保存数据')),
-    held: () => ((stored(MEASURE_KEY) as unknown[]) ?? []).some((r) => (r as { id: number }).id === NOW.getTime()),
+    act: () => void fireEvent.click(screen.getByText('保存数据')),
+    held: () =>
+      ((stored(MEASURE_KEY) as unknown[]) ?? []).some((r) => (r as { id: number }).id === NOW.getTime()),
     succeeded: () => onOpenSaveSuccess.mock.calls.length > 0,
     reportsFailure: true,
   },
@@ -210,7 +234,9 @@ const FLOWS: Flow[] = [
     },
     removes: [MEASURE_KEY, String(MEASURES[0].id)],
     succeeded: () =>
-      !!screen.queryByText('删除成功') || onCloseDetail.mock.calls.length > 0 || hubFired.mock.calls.length > 0,
+      !!screen.queryByText('删除成功') ||
+      onCloseDetail.mock.calls.length > 0 ||
+      hubFired.mock.calls.length > 0,
     reportsFailure: true,
   },
   {
@@ -224,14 +250,17 @@ const FLOWS: Flow[] = [
       click('[data-editor-save]');
       wait(1000);
     },
-    held: () => ((stored(DIARY_KEY) as unknown[]) ?? []).some((r) => (r as { title: string }).title === '新标题'),
+    held: () =>
+      ((stored(DIARY_KEY) as unknown[]) ?? []).some((r) => (r as { title: string }).title === '新标题'),
     succeeded: () => toasts().includes('保存成功') || closeDiary.mock.calls.length > 0,
     reportsFailure: false,
   },
   {
     name: 'diary delete',
     seed: { [DIARY_KEY]: json(DIARIES) },
-    mount: () => <Diary configs={diaryConfig} id={DIARIES[0].id} close={closeDiary} setCalendarShow={() => {}} />,
+    mount: () => (
+      <Diary configs={diaryConfig} id={DIARIES[0].id} close={closeDiary} setCalendarShow={() => {}} />
+    ),
     drawn: () => q('[data-diary-editor]'),
     act: async () => {
       click('[data-editor-more]');
@@ -258,7 +287,7 @@ const FLOWS: Flow[] = [
       screen.getByText(/打卡挑战$/);
       expect(document.querySelectorAll('[data-planned-input]').length).toBeGreaterThan(0);
     },
-    act: () => fireEvent.click(document.querySelectorAll('[data-tick]')[0]),
+    act: () => void fireEvent.click(document.querySelectorAll('[data-tick]')[0]),
     held: () =>
       !!todayEntry()?.changeList.some((t) => t.finish) &&
       ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
@@ -317,7 +346,8 @@ const FLOWS: Flow[] = [
       click('[data-save-matter] > div');
       wait(600);
     },
-    held: () => ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '生日'),
+    held: () =>
+      ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '生日'),
     succeeded: () => toasts().includes('保存成功！'),
     reportsFailure: true,
   },
@@ -334,7 +364,8 @@ const FLOWS: Flow[] = [
       click('[data-save-matter] > div');
       wait(600);
     },
-    held: () => ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '初见'),
+    held: () =>
+      ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '初见'),
     succeeded: () => toasts().includes('保存成功！'),
     reportsFailure: true,
   },
@@ -430,74 +461,84 @@ describe('six quick taps', () => {
   };
   const count = (key: string) => ((stored(key) as unknown[]) ?? []).length;
 
-  test.each<[string, Record<string, string>, () => ReactElement, () => void | Promise<void>, string, number]>([
+  test.each<[string, Record<string, string>, () => ReactElement, () => void | Promise<void>, string, number]>(
     [
-      'add measurement: one record',
-      { [MEASURE_KEY]: json(MEASURES) },
-      () => <AddPage visible type={1} configs={addConfig} onOpenGiveUp={() => {}} onOpenSaveSuccess={() => {}} />,
-      () => six(() => fireEvent.click(screen.getByText('保存数据'))),
-      MEASURE_KEY,
-      3,
+      [
+        'add measurement: one record',
+        { [MEASURE_KEY]: json(MEASURES) },
+        () => (
+          <AddPage
+            visible
+            type={1}
+            configs={addConfig}
+            onOpenGiveUp={() => {}}
+            onOpenSaveSuccess={() => {}}
+          />
+        ),
+        () => six(() => fireEvent.click(screen.getByText('保存数据'))),
+        MEASURE_KEY,
+        3,
+      ],
+      [
+        'delete measurement: one removed, one refresh',
+        { [MEASURE_KEY]: json(MEASURES) },
+        () => <DetailPage visible type={1} styleType={1} detailInfo={MEASURES[0]} />,
+        () => {
+          hubFired.mockClear();
+          Subscription.init().addEvent(hubFired);
+          six(() => click('[data-detail-delete]'));
+          expect(hubFired).toHaveBeenCalledTimes(1);
+        },
+        MEASURE_KEY,
+        1,
+      ],
+      [
+        'diary save: one diary',
+        { [DIARY_KEY]: json(DIARIES) },
+        () => <Diary configs={diaryConfig} id="" close={() => {}} setCalendarShow={() => {}} />,
+        () => {
+          type('[data-diary-editor] input', 't');
+          type('[data-diary-editor] textarea', 'b');
+          six(() => click('[data-editor-save]'));
+        },
+        DIARY_KEY,
+        3,
+      ],
+      [
+        'anniversary add: one event',
+        { [MATTER_KEY]: json(MATTERS) },
+        () => <Module133 configs={{ name: 'module133' }} />,
+        () => {
+          click('[data-add-matter]');
+          type('[data-matter-name] input, input[data-matter-name]', '生日');
+          click('[data-matter-date]');
+          click('[data-stub-picker]');
+          six(() => click('[data-save-matter] > div'));
+        },
+        MATTER_KEY,
+        3,
+      ],
+      [
+        'anniversary delete: one removed',
+        { [MATTER_KEY]: json([...MATTERS, { ...MATTERS[1], id: 13 }]) },
+        () => <Module133 configs={{ name: 'module133' }} />,
+        () => {
+          fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
+          six(() => click('[data-delete-matter] > div'));
+        },
+        MATTER_KEY,
+        2,
+      ],
+      [
+        'check-in tick: a copy per tick',
+        checkInSeed,
+        () => <Page63 configs={{ name: 'page63' }} />,
+        () => six(() => fireEvent.click(document.querySelectorAll('[data-tick]')[0])),
+        'page63_dataList',
+        DAYS.length,
+      ],
     ],
-    [
-      'delete measurement: one removed, one refresh',
-      { [MEASURE_KEY]: json(MEASURES) },
-      () => <DetailPage visible type={1} styleType={1} detailInfo={MEASURES[0]} />,
-      () => {
-        hubFired.mockClear();
-        Subscription.init().addEvent(hubFired);
-        six(() => click('[data-detail-delete]'));
-        expect(hubFired).toHaveBeenCalledTimes(1);
-      },
-      MEASURE_KEY,
-      1,
-    ],
-    [
-      'diary save: one diary',
-      { [DIARY_KEY]: json(DIARIES) },
-      () => <Diary configs={diaryConfig} id="" close={() => {}} setCalendarShow={() => {}} />,
-      () => {
-        type('[data-diary-editor] input', 't');
-        type('[data-diary-editor] textarea', 'b');
-        six(() => click('[data-editor-save]'));
-      },
-      DIARY_KEY,
-      3,
-    ],
-    [
-      'anniversary add: one event',
-      { [MATTER_KEY]: json(MATTERS) },
-      () => <Module133 configs={{ name: 'module133' }} />,
-      () => {
-        click('[data-add-matter]');
-        type('[data-matter-name] input, input[data-matter-name]', '生日');
-        click('[data-matter-date]');
-        click('[data-stub-picker]');
-        six(() => click('[data-save-matter] > div'));
-      },
-      MATTER_KEY,
-      3,
-    ],
-    [
-      'anniversary delete: one removed',
-      { [MATTER_KEY]: json([...MATTERS, { ...MATTERS[1], id: 13 }]) },
-      () => <Module133 configs={{ name: 'module133' }} />,
-      () => {
-        fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
-        six(() => click('[data-delete-matter] > div'));
-      },
-      MATTER_KEY,
-      2,
-    ],
-    [
-      'check-in tick: a copy per tick',
-      checkInSeed,
-      () => <Page63 configs={{ name: 'page63' }} />,
-      () => six(() => fireEvent.click(document.querySelectorAll('[data-tick]')[0])),
-      'page63_dataList',
-      DAYS.length,
-    ],
-  ])('%s', async (_, seed, mount, tap, key, expected) => {
+  )('%s', async (_, seed, mount, tap, key, expected) => {
     install('damaged', {});
     for (const [k, v] of Object.entries(seed)) realStorage.setItem(k, v);
     render(mount());
@@ -534,7 +575,9 @@ describe('six quick taps', () => {
     expect(realStorage.getItem(MATTER_KEY)).toBe(
       `[{"id":11,"matter":"初见","date":${MATTERS[0].date}},{"id":12,"matter":"订婚","date":${MATTERS[1].date}}]`,
     );
-    expect(realStorage.getItem(STAGE_KEY)).toBe('{"current":2,"list":[{"key":1,"value":"恋爱"},{"key":2,"value":"结婚"}]}');
+    expect(realStorage.getItem(STAGE_KEY)).toBe(
+      '{"current":2,"list":[{"key":1,"value":"恋爱"},{"key":2,"value":"结婚"}]}',
+    );
     expect(toasts().filter((t) => t.startsWith('保存成功'))).toHaveLength(2);
   });
 });

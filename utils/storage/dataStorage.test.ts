@@ -108,7 +108,6 @@ describe('drink log, build B', () => {
     expect(D.getDrinkData()).toEqual({ count: '2', ml: '550' });
     expect(record('2024-03-10').data).toBe('2_350');
     expect(toast).toHaveBeenLastCalledWith({ text: '喝水350ml~' });
-
   });
 
   it('takes back the last drink without a toast, down to an empty list', () => {

@@ -71,12 +71,15 @@ describe('write', () => {
     ['the first write on', 1, '{not json', '{not json', 0],
     ['the second write on: the copy aside is made, the value stays', 2, '{not json', '{not json', 1],
     ['the first write on, over a good value', 1, '[1]', '[1]', 0],
-  ])('a storage that refuses %s: false, and what was stored is still there', (_, from, before, after, copies) => {
-    const store = full({ k: before }, from);
-    expect(list.write([9], store)).toBe(false);
-    expect(store.data.get('k')).toBe(after);
-    expect(aside(store)).toHaveLength(copies);
-  });
+  ])(
+    'a storage that refuses %s: false, and what was stored is still there',
+    (_, from, before, after, copies) => {
+      const store = full({ k: before }, from);
+      expect(list.write([9], store)).toBe(false);
+      expect(store.data.get('k')).toBe(after);
+      expect(aside(store)).toHaveLength(copies);
+    },
+  );
 
   test('no storage, or one that silently drops the write: false', () => {
     expect(list.write([1], null)).toBe(false);

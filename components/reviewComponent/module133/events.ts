@@ -77,10 +77,12 @@ export function saveMatter(
   return writeMatters(store, list);
 }
 
+const without = (list: Matter[], id: number): Matter[] => list.filter((m) => m.id !== id);
+
 /** False when the list could not be read or the write did not hold. */
 export function deleteMatter(store: KeyValue | null, id: number): boolean {
   const list = listForChange(store);
-  return list !== null && writeMatters(store, list.filter((m) => m.id !== id));
+  return list !== null && writeMatters(store, without(list, id));
 }
 
 /** The list a change starts from: nothing stored (or a damaged list, kept aside by the write) is empty. */

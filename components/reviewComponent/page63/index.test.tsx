@@ -128,23 +128,66 @@ describe('edits within 300 ms of other operations', () => {
   }
 
   test.each<[string, Step[], string[]]>([
-    ['type, then tick the same row', [['type', 0, '跑步5'], ['tick', 0]], ['跑步5', '读书']],
+    [
+      'type, then tick the same row',
+      [
+        ['type', 0, '跑步5'],
+        ['tick', 0],
+      ],
+      ['跑步5', '读书'],
+    ],
     [
       'type, tick, type again: the old text never comes back',
-      [['type', 0, '跑'], ['tick', 0], ['append', 0, 'x'], ['wait', 100], ['append', 0, 'y']],
+      [
+        ['type', 0, '跑'],
+        ['tick', 0],
+        ['append', 0, 'x'],
+        ['wait', 100],
+        ['append', 0, 'y'],
+      ],
       ['跑xy', '读书'],
     ],
-    ['type, then tick another row', [['type', 0, '跑步5'], ['tick', 1]], ['跑步5', '读书']],
-    ['type, then remove another row', [['type', 0, '跑步5'], ['remove', 1]], ['跑步5']],
-    ['type in both rows, then tick', [['type', 0, 'a'], ['type', 1, 'b'], ['tick', 1]], ['a', 'b']],
+    [
+      'type, then tick another row',
+      [
+        ['type', 0, '跑步5'],
+        ['tick', 1],
+      ],
+      ['跑步5', '读书'],
+    ],
+    [
+      'type, then remove another row',
+      [
+        ['type', 0, '跑步5'],
+        ['remove', 1],
+      ],
+      ['跑步5'],
+    ],
+    [
+      'type in both rows, then tick',
+      [
+        ['type', 0, 'a'],
+        ['type', 1, 'b'],
+        ['tick', 1],
+      ],
+      ['a', 'b'],
+    ],
     [
       'type, go to another day and back',
-      [['type', 0, '跑步5'], ['day', '20'], ['day', '28']],
+      [
+        ['type', 0, '跑步5'],
+        ['day', '20'],
+        ['day', '28'],
+      ],
       ['跑步5', '读书'],
     ],
     [
       'type, tick, remove the typed row',
-      [['type', 1, '读书5'], ['tick', 1], ['remove', 1]],
+      [
+        ['type', 1, '读书5'],
+        ['tick', 1],
+        ['remove', 1],
+      ],
       ['跑步'],
     ],
   ])('%s', (_, steps, finalPlanned) => {
