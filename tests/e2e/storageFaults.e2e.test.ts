@@ -157,7 +157,8 @@ const FLOWS: Flow[] = [
       await page.locator('[data-add-page]').waitFor();
       await page.getByText('保存数据', { exact: true }).click();
     },
-    held: (all) => list(all, 'SUGAR_AND_PRESSURE_page_data').length === MEASURES.length + 1,
+    // The add page opens at 4.5; the stored records hold 5.2.
+    held: (all) => list(all, 'SUGAR_AND_PRESSURE_page_data').some((r) => r.bloodSugar === 4.5),
     success: '[data-modal="saveSuccess"]',
   },
 ];
