@@ -2,6 +2,7 @@
 // The stores differ only in how a table name becomes a key and which field the ordered query reads.
 import { log, logError, logWarn } from '@/utils/log';
 import { pageStorage } from '@/utils/pageGlobal';
+import { corruptKey, readText } from '@/utils/storage/keyedValue';
 
 export type DbRecord = Record<string, unknown>;
 
@@ -48,13 +49,7 @@ function isBlank(value: unknown): boolean {
 
 const storage = pageStorage;
 
-function readRaw(key: string): string | null {
-  try {
-    return storage()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
+const readRaw = (key: string): string | null => readText(key, storage()) ?? null;
 
 /** The stored array, or null when the entry holds something else. */
 function parseTable(raw: string | null): DbRecord[] | null {
@@ -131,7 +126,7 @@ export class TableStore {
       const store = storage();
       if (!store) throw new Error('no storage');
       const raw = store.getItem(key);
-      if (parseTable(raw) === null && raw !== null) store.setItem(`${table}_corrupt_${Date.now()}`, raw);
+      if (parseTable(raw) === null && raw !== null) store.setItem(corruptKey(table, Date.now()), raw);
       if (list === null) store.removeItem(key);
       else store.setItem(key, JSON.stringify(list));
       return true;

@@ -123,4 +123,23 @@ describe('check-in challenge page', () => {
       await close();
     }
   });
+
+  it('typing then ticking within 300 ms: the field and storage both keep the new text, and so does the next keystroke', async () => {
+    const { page, close } = await open();
+    try {
+      const field = page.locator('[data-planned-input]').first();
+      await field.fill('读书');
+      await page.click('[data-tick]');
+      expect(await plannedTexts(page)).toEqual(['读书']);
+      expect(await page.locator('[data-done-row]').innerText()).toBe('读书');
+      await field.press('End');
+      await page.keyboard.type('10');
+      await page.waitForTimeout(400);
+      const day = (await stored(page, 'page63_dataList'))[0].changeList;
+      expect(day.map((t: { text: string }) => t.text)).toEqual(['读书10', '读书']);
+      expect(await plannedTexts(page)).toEqual(['读书10']);
+    } finally {
+      await close();
+    }
+  });
 });

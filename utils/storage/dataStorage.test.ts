@@ -71,6 +71,33 @@ describe('drink log, build A', () => {
   });
 });
 
+describe.each([
+  ['A', DataStorageA],
+  ['B', DataStorageB],
+])('drink log across midnight, build %s', (_, D) => {
+  it('two 300 ml drinks on one day and one 200 ml the next: the next day counts its own drink', () => {
+    vi.setSystemTime(at(2024, 3, 10, 21));
+    D.setDrinkData(300);
+    D.setDrinkData(300);
+    vi.setSystemTime(at(2024, 3, 11, 0, 0, 1));
+    expect(D.getDrinkTodayList()).toEqual([]);
+    expect(D.getDrinkData()).toEqual({ count: 0, ml: 0 });
+    D.setDrinkData(200);
+    expect(JSON.stringify(D.getDrinkData())).toBe('{"count":"1","ml":"200"}');
+    expect(D.getDrinkTodayList()).toHaveLength(1);
+    expect(record('2024-03-10').data).toBe('2_300');
+    expect(record('2024-03-11').data).toBe('1_200');
+  });
+
+  it('the last second of a day still counts that day', () => {
+    vi.setSystemTime(at(2024, 3, 10, 0, 0, 0));
+    D.setDrinkData(300);
+    vi.setSystemTime(at(2024, 3, 10, 23, 59, 59));
+    D.setDrinkData(300);
+    expect(D.getDrinkData()).toEqual({ count: '2', ml: '600' });
+  });
+});
+
 describe('drink log, build B', () => {
   const D = DataStorageB;
 
@@ -81,13 +108,6 @@ describe('drink log, build B', () => {
     expect(D.getDrinkData()).toEqual({ count: '2', ml: '550' });
     expect(record('2024-03-10').data).toBe('2_350');
     expect(toast).toHaveBeenLastCalledWith({ text: '喝水350ml~' });
-
-    // On a new day the totals read as zero while the list still holds the earlier drinks.
-    vi.setSystemTime(at(2024, 3, 11, 8));
-    expect(D.getDrinkData()).toEqual({ count: 0, ml: 0 });
-    D.setDrinkData(100);
-    expect(D.getDrinkData()).toEqual({ count: '3', ml: '650' });
-    expect(record('2024-03-11').data).toBe('3_100');
   });
 
   it('takes back the last drink without a toast, down to an empty list', () => {

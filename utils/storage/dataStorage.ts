@@ -1,6 +1,6 @@
 import { BUILD } from '@/settings/build';
 import { dateFormat, setIntPrefix } from './dateText';
-import { getDrinkData, removeDrink, setDrinkDataA, setDrinkDataB } from './drinkLog';
+import { getDrinkData, getDrinkTodayList, removeDrink, setDrinkDataA, setDrinkDataB } from './drinkLog';
 import * as logic from './facadeLogic';
 import { FAMILY_OPERATIONS } from './familyOperations';
 
@@ -9,6 +9,7 @@ import { FAMILY_OPERATIONS } from './familyOperations';
 
 const shared = {
   ...FAMILY_OPERATIONS,
+  getDrinkTodayList,
   setIntPrefix,
   dateFormat,
   getDrinkData,

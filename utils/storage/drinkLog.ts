@@ -5,7 +5,8 @@ import { keyText } from './storageKeys';
 
 // The drink log: the day's list of drinks, the day's totals ("count_ml") and, under the day's own
 // "YYYY-MM-DD" text, the count with the amount of the latest drink. The two builds keep the list in
-// different forms (build A stamps each drink with its time) and build B never expires its list.
+// different forms (build A stamps each drink with its time) and build B never expires its list, so a list
+// is read as today's only when it was last written today: every day's totals count that day's drinks.
 
 const LIST = keyText('DRINK_TODAY_LIST');
 const TOTALS = keyText('DRINK_TODAY_DATA');
@@ -17,10 +18,18 @@ function showPageToast(text: string): void {
   window.showToast?.(props);
 }
 
-function storedList(): string[] {
+const dayOf = (date: Date): string => dateFormat(date).split(' ')[0];
+
+/** Today's drinks: the stored list, unless its last write fell on an earlier day. */
+export function getDrinkTodayList(): string[] {
   const list = Storage.get(LIST);
-  return Array.isArray(list) ? list.map(String) : [];
+  if (!Array.isArray(list)) return [];
+  const written = Storage.getOperateTime(LIST) * 1000;
+  if (Number.isFinite(written) && written > 0 && dayOf(new Date(written)) !== dayOf(new Date())) return [];
+  return list.map(String);
 }
+
+const storedList = getDrinkTodayList;
 
 /** The amount of one entry: the text after its underscore, or the whole entry when it has none. */
 function amountOf(entry: string): number {
@@ -32,8 +41,7 @@ function amountOf(entry: string): number {
 function storeTotalsAndDay(list: string[], value: number | string, now: Date): void {
   const sum = list.reduce((total, entry) => total + amountOf(entry), 0);
   Storage.set(TOTALS, `${list.length}_${sum}`, { expires: '0n' });
-  const day = dateFormat(now).split(' ')[0];
-  Storage.set(day, `${list.length}_${value}`, { expires: '7d' });
+  Storage.set(dayOf(now), `${list.length}_${value}`, { expires: '7d' });
 }
 
 export function getDrinkData(): { count: string | number; ml: string | number } {

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module133';
 import {
   cardText,
@@ -12,6 +12,8 @@ import {
   type KeyValue,
   type Matter,
 } from './events';
+
+afterEach(() => vi.restoreAllMocks());
 
 function memory(seed: Record<string, string> = {}): KeyValue & { data: Map<string, string> } {
   const data = new Map(Object.entries(seed));
@@ -63,12 +65,23 @@ describe('list', () => {
     expect(store.getItem(STORE_KEY)).toBe('[]');
   });
 
-  test('an unreadable stored text shows the seed and is replaced only by a save', () => {
+  test('an unreadable stored text is kept aside and the seed, shown and stored, takes its place', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Date, 'now').mockReturnValue(TODAY + 9);
     const store = memory({ [STORE_KEY]: '{oops' });
-    expect(loadMatters(store, seedOf(defaultConfig.matterList, TODAY))).toHaveLength(3);
-    expect(store.getItem(STORE_KEY)).toBe('{oops');
+    const seed = seedOf(defaultConfig.matterList, TODAY);
+    expect(loadMatters(store, seed)).toEqual(seed);
+    expect(store.getItem(`${STORE_KEY}_corrupt_${TODAY + 9}`)).toBe('{oops');
+    expect(stored(store)).toEqual(seed);
+    expect(saveMatter(store, null, 'a', midnight(2027, 1, 1), TODAY)).toBe(true);
+    expect(stored(store)).toHaveLength(4);
+  });
+
+  test('two saves within one millisecond get ids of their own', () => {
+    const store = memory({ [STORE_KEY]: '[]' });
     saveMatter(store, null, 'a', midnight(2027, 1, 1), TODAY);
-    expect(stored(store)).toHaveLength(1);
+    saveMatter(store, null, 'b', midnight(2027, 1, 1), TODAY);
+    expect(stored(store).map((m) => m.id)).toEqual([TODAY, TODAY + 1]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The anniversary list under `module185_data` (the key the cards have always used), and the day counts.
 import type { ConfiguredMatter } from '@/utils/moduleConfig/allModule/module133';
-import { logError } from '@/utils/log';
 import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+import { keyedValue } from '@/utils/storage/keyedValue';
 
 export const STORE_KEY = 'module185_data';
 export const ONE_DAY = 86400000;
@@ -22,40 +22,50 @@ export function seedOf(matterList: unknown, today: number): Matter[] {
   return list.map((m, i) => ({ id: today + i, matter: typeof m?.name === 'string' ? m.name : '', date: 0 }));
 }
 
+const isList = (value: unknown): value is Matter[] => Array.isArray(value);
+const matters = keyedValue<Matter[]>(STORE_KEY, isList);
+
 /** The stored list; null when nothing is stored or it cannot be read. */
-export function readMatters(store: KeyValue): Matter[] | null {
-  const text = store.getItem(STORE_KEY);
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as Matter[]).filter((m) => m && typeof m === 'object') : null;
-  } catch (error) {
-    logError(`${STORE_KEY} 解析失败`, error);
-    return null;
-  }
+export function readMatters(store: KeyValue | null): Matter[] | null {
+  const read = matters.read(store);
+  return read.kind === 'value' ? read.value.filter((m) => m && typeof m === 'object') : null;
 }
 
-export const writeMatters = (store: KeyValue, list: Matter[]): void =>
-  store.setItem(STORE_KEY, JSON.stringify(list));
+/** False when the storage did not keep the list. */
+export const writeMatters = (store: KeyValue | null, list: Matter[]): boolean => matters.write(list, store);
 
 /** What the cards show: the stored list, or `shown` stored as the list when nothing is stored yet. */
-export function loadMatters(store: KeyValue, shown: Matter[]): Matter[] {
-  const stored = readMatters(store);
-  if (stored) return stored;
-  if (!store.getItem(STORE_KEY)) writeMatters(store, shown);
+export function loadMatters(store: KeyValue | null, shown: Matter[]): Matter[] {
+  const read = matters.read(store);
+  if (read.kind === 'value') return read.value.filter((m) => m && typeof m === 'object');
+  // A damaged list is kept aside by the write and the seed takes its place, so that the cards and the
+  // stored list agree. Seeding is no save the user asked for: the seed shows whether or not it was kept.
+  if (read.kind !== 'unavailable') writeMatters(store, shown);
   return shown;
 }
 
-/** Adds an event at the end, or renames and redates the event with `editedId` in its place. */
+/** The clock, or the next free number after it: two saves within one millisecond keep apart. */
+export function freeId(list: Matter[], now: number): number {
+  const taken = new Set(list.map((m) => m.id));
+  let id = now;
+  while (taken.has(id)) id += 1;
+  return id;
+}
+
+/**
+ * Adds an event at the end, or renames and redates the event with `editedId` in its place. False when
+ * the list could not be read or the write did not hold; the stored list is unchanged then.
+ */
 export function saveMatter(
-  store: KeyValue,
+  store: KeyValue | null,
   editedId: number | null,
   matter: string,
   date: number,
   now: number,
-): void {
-  const list = readMatters(store) ?? [];
-  if (editedId === null) list.push({ id: now, matter, date });
+): boolean {
+  const list = listForChange(store);
+  if (!list) return false;
+  if (editedId === null) list.push({ id: freeId(list, now), matter, date });
   else {
     for (const m of list) {
       if (m.id === editedId) {
@@ -64,14 +74,22 @@ export function saveMatter(
       }
     }
   }
-  writeMatters(store, list);
+  return writeMatters(store, list);
 }
 
-export function deleteMatter(store: KeyValue, id: number): void {
-  writeMatters(
-    store,
-    (readMatters(store) ?? []).filter((m) => m.id !== id),
-  );
+const without = (list: Matter[], id: number): Matter[] => list.filter((m) => m.id !== id);
+
+/** False when the list could not be read or the write did not hold. */
+export function deleteMatter(store: KeyValue | null, id: number): boolean {
+  const list = listForChange(store);
+  return list !== null && writeMatters(store, without(list, id));
+}
+
+/** The list a change starts from: nothing stored (or a damaged list, kept aside by the write) is empty. */
+function listForChange(store: KeyValue | null): Matter[] | null {
+  const read = matters.read(store);
+  if (read.kind === 'unavailable') return null;
+  return read.kind === 'value' ? read.value.filter((m) => m && typeof m === 'object') : [];
 }
 
 /** Whole days between the event's day and the start of the current day, ignoring the direction. */

@@ -20,10 +20,7 @@ export default function Module133({ configs }: ModuleProps) {
   const [shown, setShown] = useState<Matter[]>(() => seedOf(config.matterList, today));
   const [editor, setEditor] = useState<Editor>({ open: false });
 
-  const getData = (current: Matter[]) => {
-    const store = pageStorage();
-    if (store) setShown(loadMatters(store, current));
-  };
+  const getData = (current: Matter[]) => setShown(loadMatters(pageStorage(), current));
 
   useEffect(() => {
     getData(shown);

@@ -27,10 +27,8 @@ const moduleState: { module134Data: Partial<Progress>; tabListConfig: unknown } 
   tabListConfig: [],
 };
 
-function load(tabList: unknown): Progress | null {
-  const store = pageStorage();
-  if (!store) return null;
-  const progress = loadProgress(store, tabList);
+function load(tabList: unknown): Progress {
+  const progress = loadProgress(pageStorage(), tabList);
   moduleState.module134Data = progress;
   return progress;
 }
@@ -47,13 +45,10 @@ export default function Module134({ configs }: ModuleProps) {
 
   useEffect(() => {
     const loaded = load(tabList.current);
-    if (loaded) {
-      setShown(loaded);
-      setLabels(labelsAtMount(loaded.list, tabList.current));
-    }
+    setShown(loaded);
+    setLabels(labelsAtMount(loaded.list, tabList.current));
     Subscription.init().addEvent(() => {
       const again = load(tabList.current);
-      if (!again) return;
       setShown(again);
       setLabels(formatList(again.list));
     });

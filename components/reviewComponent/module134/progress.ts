@@ -1,8 +1,8 @@
 // The life-stage record under `module134_data`, how a load reads it and how the card draws it.
 import type { TextStyle } from '@/components/common/styleTypes';
 import type { ConfiguredStage } from '@/utils/moduleConfig/allModule/module134';
-import { logError } from '@/utils/log';
 import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+import { keyedValue } from '@/utils/storage/keyedValue';
 
 export const STORE_KEY = 'module134_data';
 export const MAX_STAGES = 5;
@@ -29,36 +29,37 @@ const textOf = (value: unknown): string | undefined =>
 export const stagesOf = (tabList: unknown): Stage[] =>
   configuredList(tabList).map((s, i) => ({ key: i + 1, value: textOf(s?.tabName?.text) }));
 
-function parseStored(text: string): Progress | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!value || typeof value !== 'object' || !Array.isArray((value as Progress).list)) return null;
-    const record = value as { current?: unknown; list: Stage[] };
-    const list = record.list.filter((s) => s && typeof s === 'object');
-    const current = Math.trunc(Number(record.current) || 0);
-    return { list, current: current >= 0 && current <= list.length ? current : 0 };
-  } catch (error) {
-    logError(`${STORE_KEY} 解析失败`, error);
-    return null;
-  }
+interface StoredProgress {
+  current?: unknown;
+  list: unknown[];
+}
+
+const isStored = (value: unknown): value is StoredProgress =>
+  !!value && typeof value === 'object' && Array.isArray((value as StoredProgress).list);
+const progressValue = keyedValue<StoredProgress>(STORE_KEY, isStored);
+
+function usable(record: StoredProgress): Progress {
+  const list = record.list.filter((s): s is Stage => !!s && typeof s === 'object');
+  const current = Math.trunc(Number(record.current) || 0);
+  return { list, current: current >= 0 && current <= list.length ? current : 0 };
 }
 
 /**
  * Reads the stored record. When nothing usable is stored the configured stages are stored as the seed (a
- * record with `list` only) and shown with no stage chosen.
+ * record with `list` only; a damaged value is kept aside first) and shown with no stage chosen. The seed
+ * is shown whether or not its write held.
  */
-export function loadProgress(store: KeyValue, tabList: unknown): Progress {
-  const text = store.getItem(STORE_KEY);
-  const stored = text ? parseStored(text) : null;
-  if (stored) return stored;
+export function loadProgress(store: KeyValue | null, tabList: unknown): Progress {
+  const read = progressValue.read(store);
+  if (read.kind === 'value') return usable(read.value);
   const list = stagesOf(tabList);
-  store.setItem(STORE_KEY, JSON.stringify({ list }));
+  if (read.kind !== 'unavailable') progressValue.write({ list }, store);
   return { current: 0, list };
 }
 
-export function saveProgress(store: KeyValue, progress: Progress): void {
-  store.setItem(STORE_KEY, JSON.stringify({ current: progress.current, list: progress.list }));
-}
+/** Stores `current`, then `list`; false when the write did not hold. */
+export const saveProgress = (store: KeyValue | null, progress: Progress): boolean =>
+  progressValue.write({ current: progress.current, list: progress.list }, store);
 
 const orFallback = <T>(value: T | null | undefined, fallback: T): T =>
   value === undefined || value === null || value === '' || value === 0 ? fallback : value;

@@ -93,3 +93,129 @@ describe('page63', () => {
     expect(days().map((d) => d.date)).toEqual(['2026-12-28']);
   });
 });
+
+describe('edits within 300 ms of other operations', () => {
+  const TWO_TASKS: DayEntry[] = [
+    {
+      date: '2026-12-28',
+      changeList: [
+        { text: '跑步', time: 1, taskId: 1, finish: false },
+        { text: '读书', time: 2, taskId: 2, finish: false },
+      ],
+    },
+    { date: '2026-12-20', changeList: [{ text: '早起', time: 3, taskId: 3, finish: false }] },
+  ];
+
+  type Step =
+    | ['type', number, string]
+    /** Types after what the field shows, as a user would. */
+    | ['append', number, string]
+    | ['tick', number]
+    | ['remove', number]
+    | ['day', string]
+    | ['wait', number];
+
+  const storedDay = (date: string) => days().find((d) => d.date === date)!.changeList;
+
+  /** The screen shows the stored list of the day on screen: planned texts in order, and the counts. */
+  function agrees(c: HTMLElement, date: string) {
+    const tasks = storedDay(date);
+    expect(plannedInputs(c).map((i) => i.value)).toEqual(tasks.filter((t) => !t.finish).map((t) => t.text));
+    expect(counts(c)).toEqual([
+      String(tasks.filter((t) => t.finish).length),
+      String(tasks.filter((t) => !t.finish).length),
+    ]);
+  }
+
+  test.each<[string, Step[], string[]]>([
+    [
+      'type, then tick the same row',
+      [
+        ['type', 0, '跑步5'],
+        ['tick', 0],
+      ],
+      ['跑步5', '读书'],
+    ],
+    [
+      'type, tick, type again: the old text never comes back',
+      [
+        ['type', 0, '跑'],
+        ['tick', 0],
+        ['append', 0, 'x'],
+        ['wait', 100],
+        ['append', 0, 'y'],
+      ],
+      ['跑xy', '读书'],
+    ],
+    [
+      'type, then tick another row',
+      [
+        ['type', 0, '跑步5'],
+        ['tick', 1],
+      ],
+      ['跑步5', '读书'],
+    ],
+    [
+      'type, then remove another row',
+      [
+        ['type', 0, '跑步5'],
+        ['remove', 1],
+      ],
+      ['跑步5'],
+    ],
+    [
+      'type in both rows, then tick',
+      [
+        ['type', 0, 'a'],
+        ['type', 1, 'b'],
+        ['tick', 1],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'type, go to another day and back',
+      [
+        ['type', 0, '跑步5'],
+        ['day', '20'],
+        ['day', '28'],
+      ],
+      ['跑步5', '读书'],
+    ],
+    [
+      'type, tick, remove the typed row',
+      [
+        ['type', 1, '读书5'],
+        ['tick', 1],
+        ['remove', 1],
+      ],
+      ['跑步'],
+    ],
+  ])('%s', (_, steps, finalPlanned) => {
+    localStorage.setItem(DATA_KEY, JSON.stringify(TWO_TASKS));
+    const c = mount();
+    let date = '2026-12-28';
+    for (const step of steps) {
+      if (step[0] === 'type') fireEvent.change(plannedInputs(c)[step[1]], { target: { value: step[2] } });
+      if (step[0] === 'append') {
+        const field = plannedInputs(c)[step[1]];
+        fireEvent.change(field, { target: { value: field.value + step[2] } });
+      }
+      if (step[0] === 'tick') fireEvent.click(c.querySelectorAll('[data-tick]')[step[1]]);
+      if (step[0] === 'remove') {
+        if (!c.querySelector('[data-remove]')) fireEvent.click(c.querySelector('[data-edit-toggle]')!);
+        fireEvent.click(c.querySelectorAll('[data-planned-row] [data-remove]')[step[1]]);
+      }
+      if (step[0] === 'day') {
+        fireEvent.click(screen.getByText(step[1]));
+        date = `2026-12-${step[1]}`;
+      }
+      if (step[0] === 'wait') act(() => vi.advanceTimersByTime(step[1]));
+      // Whatever reads the stored day leaves screen and storage alike at once.
+      if (step[0] === 'tick' || step[0] === 'remove' || step[0] === 'day') agrees(c, date);
+    }
+    act(() => vi.advanceTimersByTime(1000));
+    agrees(c, date);
+    expect(plannedInputs(c).map((i) => i.value)).toEqual(finalPlanned);
+    expect(storedDay('2026-12-20').map((t) => t.text)).toEqual(['早起']);
+  });
+});

@@ -5,6 +5,7 @@ import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
 import type { BoxStyle } from '@/components/common/styleTypes';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
+import { Toast } from '@/utils/toast';
 import { defaultConfig, type Page63Config } from '@/utils/moduleConfig/allModule/page63';
 import type { ModuleProps } from '@/utils/pageTypes';
 import {
@@ -36,6 +37,16 @@ const globalBox: BoxStyle = {
 
 const EDIT_DELAY = 300;
 const FOCUS_DELAY = 100;
+const WRITE_FAILED = '保存失败';
+
+const saveFailed = () => Toast.showToast({ msg: WRITE_FAILED });
+
+/** A row's newest text waiting for its delayed write, and how many keystroke timers still point at it. */
+interface PendingEdit {
+  date: string;
+  row: Task;
+  timers: number;
+}
 
 /** The daily check-in challenge: a calendar, the day's counts and its task list. */
 export default function Page63({ configs }: ModuleProps) {
@@ -52,33 +63,49 @@ export default function Page63({ configs }: ModuleProps) {
     setShownState(tasks);
   };
 
+  // Every delayed edit writes the newest text of its row, never the text of its own keystroke, and an
+  // operation that reads the stored day first writes what is still waiting: screen and storage then agree
+  // whatever order keystrokes, ticks, removals and loads come in.
+  const pending = useRef(new Map<number, PendingEdit>());
+
+  const writeEdit = (edit: PendingEdit): boolean => {
+    const keepNew =
+      selected.current === edit.date &&
+      latest.current.some((t) => t.taskId !== undefined && t.taskId === edit.row.taskId);
+    return writeTaskText(pageStorage(), edit.date, edit.row, keepNew);
+  };
+
+  const flushEdits = () => {
+    const edits = [...pending.current.values()];
+    pending.current.clear();
+    if (!edits.map(writeEdit).every(Boolean)) saveFailed();
+  };
+
   const getToday = (cell: DayItem) => {
     // A day of a neighbouring month is not selected by the calendar; showing its tasks here would send
     // the next edit to a day other than the one on screen.
     if (!cell.used) return;
-    const store = pageStorage();
-    if (!store) return;
+    flushEdits();
     selected.current = cell.date;
-    show(loadDay(store, cell.date, Date.now()));
+    show(loadDay(pageStorage(), cell.date, Date.now()));
   };
 
   useEffect(() => {
-    const store = pageStorage();
-    if (!store) return;
     const now = Date.now();
     const today = dateText(now);
     if (selected.current === null || selected.current === today) {
       selected.current = today;
-      show(startToday(store, today, now));
+      show(startToday(pageStorage(), today, now));
     }
   }, []);
 
   const finish = (task: Task) => {
-    const store = pageStorage();
     const date = selected.current;
-    if (!store || !date) return;
-    const tasks = checkIn(store, date, task, Date.now());
+    if (!date) return;
+    flushEdits();
+    const { tasks, saved } = checkIn(pageStorage(), date, task, Date.now());
     if (tasks) show(tasks);
+    if (!saved) saveFailed();
   };
 
   const changeTask = (index: number, text: string) => {
@@ -88,14 +115,16 @@ export default function Page63({ configs }: ModuleProps) {
     copy[index] = row;
     show(copy);
     const date = selected.current;
-    if (!date) return;
+    const id = row.taskId;
+    if (!date || id === undefined) return;
+    const waiting = pending.current.get(id);
+    pending.current.set(id, { date, row, timers: (waiting?.timers ?? 0) + 1 });
     setTimeout(() => {
-      const store = pageStorage();
-      if (!store) return;
-      const stillShown =
-        selected.current === date &&
-        latest.current.some((t) => t.taskId !== undefined && t.taskId === row.taskId);
-      writeTaskText(store, date, row, stillShown);
+      const edit = pending.current.get(id);
+      if (!edit) return;
+      edit.timers -= 1;
+      if (edit.timers === 0) pending.current.delete(id);
+      if (!writeEdit(edit)) saveFailed();
     }, EDIT_DELAY);
   };
 
@@ -112,10 +141,14 @@ export default function Page63({ configs }: ModuleProps) {
 
   const remove = (task: Task) => {
     const next = withoutTask(latest.current, task);
-    if (!next) return;
+    const date = selected.current;
+    if (!next || !date) return;
+    flushEdits();
+    if (!writeDayTasks(pageStorage(), date, next)) {
+      saveFailed();
+      return;
+    }
     show(next);
-    const store = pageStorage();
-    if (store && selected.current) writeDayTasks(store, selected.current, next);
   };
 
   const doneCount = shown.filter((t) => t.finish === 1).length;

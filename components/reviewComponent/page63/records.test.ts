@@ -65,7 +65,7 @@ describe('first visit and loads', () => {
   test('a check-in made for another day is planned again at the next load of that day', () => {
     const store = memory();
     const [task] = loadDay(store, '2026-12-20', D28);
-    const after = checkIn(store, '2026-12-20', task, D28 + 10)!;
+    const after = checkIn(store, '2026-12-20', task, D28 + 10).tasks!;
     expect(after[1]).toMatchObject({ finish: 1, time: '2026-12-28' });
     expect(loadDay(store, '2026-12-20', D28 + 20).map((t) => t.finish)).toEqual([false, false]);
     expect(readMarkList(store).map((m) => m.date)).toEqual(['2026-12-20']);
@@ -81,10 +81,12 @@ describe('first visit and loads', () => {
   test.each([
     ['not JSON', '{'],
     ['not an array', '{"a":1}'],
-  ])('stored list %s: read as empty, and a load starts it again', (_, text) => {
+  ])('stored list %s: read as empty, kept aside, and a load starts it again', (_, text) => {
     const store = memory({ [DATA_KEY]: text });
     expect(loadDay(store, '2026-12-28', D28)).toHaveLength(1);
     expect(readDays(store)).toHaveLength(1);
+    const aside = [...store.data].filter(([k]) => k.startsWith(`${DATA_KEY}_corrupt_`));
+    expect(aside.map(([, v]) => v)).toEqual([text]);
   });
 });
 
@@ -94,10 +96,10 @@ describe('check-in', () => {
     loadDay(store, '2026-12-28', D28);
     const second = planned('读书', D28 + 1);
     writeDayTasks(store, '2026-12-28', [...readDays(store)![0].changeList, second]);
-    let shown = checkIn(store, '2026-12-28', second, D28 + 100)!;
+    let shown = checkIn(store, '2026-12-28', second, D28 + 100).tasks!;
     expect(shown.filter((t) => t.finish === 1).map((t) => t.text)).toEqual(['读书']);
     expect(shown.filter((t) => !t.finish)).toHaveLength(2);
-    shown = checkIn(store, '2026-12-28', { ...second, text: '读书2' }, D28 + 2000)!;
+    shown = checkIn(store, '2026-12-28', { ...second, text: '读书2' }, D28 + 2000).tasks!;
     expect(shown.filter((t) => t.finish === 1)).toHaveLength(2);
     const marks = readMarkList(store);
     expect(marks).toHaveLength(1);
@@ -107,16 +109,16 @@ describe('check-in', () => {
 
   test('nothing stored, or no entry for the day: nothing at all is written', () => {
     const store = memory();
-    expect(checkIn(store, '2026-12-28', planned('a', 1), D28)).toBeNull();
+    expect(checkIn(store, '2026-12-28', planned('a', 1), D28)).toEqual({ tasks: null, saved: true });
     loadDay(store, '2026-12-28', D28);
-    expect(checkIn(store, '2026-12-27', planned('a', 1), D28)).toBeNull();
+    expect(checkIn(store, '2026-12-27', planned('a', 1), D28)).toEqual({ tasks: null, saved: true });
     expect(store.getItem(MARK_KEY)).toBeNull();
   });
 
   test('a done copy made in the same millisecond as its task still has an id of its own', () => {
     const store = memory();
     const [task] = loadDay(store, '2026-12-28', D28);
-    const shown = checkIn(store, '2026-12-28', task, D28)!;
+    const shown = checkIn(store, '2026-12-28', task, D28).tasks!;
     expect(new Set(shown.map((t) => t.taskId)).size).toBe(2);
   });
 });

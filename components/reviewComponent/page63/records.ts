@@ -1,8 +1,8 @@
 // The check-in challenge's two stored lists and the rules that read and write them. Both keys hold the JSON
 // text of an array and are always read and written whole.
 import { FormatCheck } from '@/utils/formatCheck';
-import { logError } from '@/utils/log';
 import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+import { keyedValue } from '@/utils/storage/keyedValue';
 
 export const DATA_KEY = 'page63_dataList';
 export const MARK_KEY = 'page63_diaryList';
@@ -30,25 +30,28 @@ export interface Mark {
 
 export { pageStorage, type KeyValue };
 
-function readArray<T>(store: KeyValue, key: string): T[] | null {
-  const text = store.getItem(key);
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as T[]) : [];
-  } catch (error) {
-    logError(`${key} 解析失败`, error);
-    return [];
-  }
+const isArrayOf = <T>(value: unknown): value is T[] => Array.isArray(value);
+const daysValue = keyedValue<DayEntry[]>(DATA_KEY, isArrayOf<DayEntry>);
+const marksValue = keyedValue<Mark[]>(MARK_KEY, isArrayOf<Mark>);
+
+/** The stored days as a read sees them; a damaged list reads as an empty one (it is kept aside at the next write). */
+function readDaysAs(store: KeyValue | null): { days: DayEntry[] | null; readable: boolean } {
+  const read = daysValue.read(store);
+  if (read.kind === 'value') return { days: read.value, readable: true };
+  if (read.kind === 'damaged') return { days: [], readable: true };
+  return { days: null, readable: read.kind === 'absent' };
 }
 
-/** The day entries, or null when the key is absent. */
-export const readDays = (store: KeyValue): DayEntry[] | null => readArray<DayEntry>(store, DATA_KEY);
-export const writeDays = (store: KeyValue, days: DayEntry[]): void =>
-  store.setItem(DATA_KEY, JSON.stringify(days));
+/** The day entries, or null when the key is absent or cannot be read. */
+export const readDays = (store: KeyValue | null): DayEntry[] | null => readDaysAs(store).days;
+/** False when the storage did not keep the list. */
+export const writeDays = (store: KeyValue | null, days: DayEntry[]): boolean => daysValue.write(days, store);
 
-/** The check-in marks; an absent key is an empty list. */
-export const readMarkList = (store: KeyValue): Mark[] => readArray<Mark>(store, MARK_KEY) ?? [];
+/** The check-in marks; an absent or unreadable key is an empty list. */
+export function readMarkList(store: KeyValue | null): Mark[] {
+  const read = marksValue.read(store);
+  return read.kind === 'value' ? read.value : [];
+}
 
 const pad = (n: number) => FormatCheck.formatPrefix(n);
 
@@ -89,8 +92,11 @@ export function refreshTasks(tasks: Task[], date: string, now: number): Task[] {
 const entryOf = (days: DayEntry[], date: string): DayEntry | undefined => days.find((d) => d?.date === date);
 const tasksOf = (entry: DayEntry): Task[] => (Array.isArray(entry.changeList) ? entry.changeList : []);
 
-/** Loads a day: creates it with the start task when it is new, refreshes its tasks, writes the list back. */
-export function loadDay(store: KeyValue, date: string, now: number): Task[] {
+/**
+ * Loads a day: creates it with the start task when it is new, refreshes its tasks, writes the list back.
+ * The day is shown whether or not the write holds: a load is no save the user asked for.
+ */
+export function loadDay(store: KeyValue | null, date: string, now: number): Task[] {
   const days = readDays(store) ?? [];
   const entry = entryOf(days, date);
   let tasks: Task[];
@@ -106,8 +112,9 @@ export function loadDay(store: KeyValue, date: string, now: number): Task[] {
 }
 
 /** The page's start step for today: shows today's tasks; writes only when nothing was stored yet. */
-export function startToday(store: KeyValue, today: string, now: number): Task[] {
-  const days = readDays(store);
+export function startToday(store: KeyValue | null, today: string, now: number): Task[] {
+  const { days, readable } = readDaysAs(store);
+  if (!readable) return [startTask(now)];
   if (!days) {
     const tasks = [startTask(now)];
     writeDays(store, [{ date: today, changeList: tasks }]);
@@ -117,48 +124,58 @@ export function startToday(store: KeyValue, today: string, now: number): Task[] 
   return entry ? refreshTasks(tasksOf(entry), today, now) : loadDay(store, today, now);
 }
 
+/** What an operation leaves on screen (null: the screen stays as it is) and whether its writes held. */
+export interface Outcome {
+  tasks: Task[] | null;
+  saved: boolean;
+}
+
 /**
  * Ticks off a planned task for `date`: appends a completion copy dated the day of the check-in and puts
- * the mark on `date`. Returns the day's stored tasks, or null when nothing could be stored.
+ * the mark on `date`. Without a stored day there is nothing to tick. When the list was stored but the mark
+ * was not, the stored list is shown all the same, so that the screen shows what is stored.
  */
-export function checkIn(store: KeyValue, date: string, task: Task, now: number): Task[] | null {
-  const days = readDays(store);
+export function checkIn(store: KeyValue | null, date: string, task: Task, now: number): Outcome {
+  const { days, readable } = readDaysAs(store);
+  if (!readable) return { tasks: null, saved: false };
   const entry = days && entryOf(days, date);
-  if (!days || !entry) return null;
+  if (!days || !entry) return { tasks: null, saved: true };
   const tasks = tasksOf(entry);
   const copy: Task = { text: task.text, time: dateText(now), taskId: freshId(tasks, now), finish: 1 };
   entry.changeList = [...tasks, copy];
-  writeDays(store, days);
-  putMark(store, date, task, now);
-  return entry.changeList;
+  if (!writeDays(store, days)) return { tasks: null, saved: false };
+  return { tasks: entry.changeList, saved: putMark(store, date, task, now) };
 }
 
-/** The day's mark takes the task; a day without one gets a new mark. */
-export function putMark(store: KeyValue, date: string, task: Task, now: number): Mark[] {
+/** The day's mark takes the task; a day without one gets a new mark. False when the marks were not kept. */
+export function putMark(store: KeyValue | null, date: string, task: Task, now: number): boolean {
   const marks = readMarkList(store);
   const mark = marks.find((m) => m?.date === date);
   if (mark) mark.oilTypeIndex = task;
   else marks.push({ id: Math.floor(now / 1000) * 1000, date, oilTypeIndex: task });
-  store.setItem(MARK_KEY, JSON.stringify(marks));
-  return marks;
+  return marksValue.write(marks, store);
 }
 
 /**
  * Writes one row's text into the stored day. Only that row changes, so a check-in, removal or load made
  * since the keystroke is kept. A row not stored yet is appended when `keepNew` says it is still shown.
+ * False only when a write was due and did not hold.
  */
-export function writeTaskText(store: KeyValue, date: string, row: Task, keepNew: boolean): void {
-  if (row.taskId === undefined) return;
-  const days = readDays(store);
+export function writeTaskText(store: KeyValue | null, date: string, row: Task, keepNew: boolean): boolean {
+  if (row.taskId === undefined) return true;
+  const { days, readable } = readDaysAs(store);
+  if (!readable) return false;
   const entry = days && entryOf(days, date);
-  if (!days || !entry) return;
+  if (!days || !entry) return true;
   const tasks = tasksOf(entry);
   const stored = tasks.find((t) => t?.taskId === row.taskId);
-  if (stored) stored.text = row.text;
-  else if (keepNew) tasks.push({ ...row });
-  else return;
+  if (stored) {
+    if (stored.text === row.text) return true;
+    stored.text = row.text;
+  } else if (keepNew) tasks.push({ ...row });
+  else return true;
   entry.changeList = tasks;
-  writeDays(store, days);
+  return writeDays(store, days);
 }
 
 export const isPlanned = (task: Task): boolean => !task.finish;
@@ -172,13 +189,14 @@ export function withoutTask(shown: Task[], task: Task): Task[] | null {
   return shown.filter((t) => (task.taskId === undefined ? t !== task : t.taskId !== task.taskId));
 }
 
-/** Stores a day's list after a removal; an absent key or day stays as it is. */
-export function writeDayTasks(store: KeyValue, date: string, tasks: Task[]): void {
-  const days = readDays(store);
+/** Stores a day's list after a removal; an absent key or day stays as it is. False when the write did not hold. */
+export function writeDayTasks(store: KeyValue | null, date: string, tasks: Task[]): boolean {
+  const { days, readable } = readDaysAs(store);
+  if (!readable) return false;
   const entry = days && entryOf(days, date);
-  if (!days || !entry) return;
+  if (!days || !entry) return true;
   entry.changeList = tasks;
-  writeDays(store, days);
+  return writeDays(store, days);
 }
 
 /** The clock, or just past the day's newest id: two rows made within one millisecond stay apart. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Input from 'antd-mobile/es/components/input';
 import Toast from 'antd-mobile/es/components/toast';
@@ -18,6 +18,7 @@ export interface EditModalProps {
 }
 
 const CLOSE_DELAY = 600;
+const WRITE_FAILED = '保存失败';
 // Anniversaries lie in the past or the future: a wide range of whole days.
 const PICKER_MIN = new Date(1900, 0, 1);
 const PICKER_MAX = new Date(2099, 11, 31);
@@ -37,9 +38,12 @@ export default function EditModal({ config, editor, onClose }: EditModalProps) {
   const [name, setName] = useState('');
   const [date, setDate] = useState(0);
   const [picking, setPicking] = useState(false);
+  // Set once a save or delete has held, so that more taps while the editor closes write nothing.
+  const finished = useRef(false);
 
   useEffect(() => {
     if (!editor.open) return;
+    finished.current = false;
     setName(edited ? String(edited.matter ?? '') : '');
     setDate(edited ? Number(edited.date) || 0 : 0);
   }, [editor.open, edited]);
@@ -62,16 +66,23 @@ export default function EditModal({ config, editor, onClose }: EditModalProps) {
       Toast.show('请检查输入后重试！');
       return;
     }
-    const store = pageStorage();
-    if (store) saveMatter(store, edited ? edited.id : null, name, date, Date.now());
+    if (finished.current) return;
+    if (!saveMatter(pageStorage(), edited ? edited.id : null, name, date, Date.now())) {
+      Toast.show(WRITE_FAILED);
+      return;
+    }
+    finished.current = true;
     Toast.show('保存成功！');
     setTimeout(close, CLOSE_DELAY);
   };
 
   const del = () => {
-    if (!edited) return;
-    const store = pageStorage();
-    if (store) deleteMatter(store, edited.id);
+    if (!edited || finished.current) return;
+    if (!deleteMatter(pageStorage(), edited.id)) {
+      Toast.show(WRITE_FAILED);
+      return;
+    }
+    finished.current = true;
     Toast.show('删除成功！');
     setTimeout(close, CLOSE_DELAY);
   };

@@ -28,6 +28,7 @@ export interface EditModalProps {
 }
 
 const CLOSE_DELAY = 600;
+const WRITE_FAILED = '保存失败';
 
 const copyOf = (list: Stage[]): Stage[] => list.map((s) => ({ ...s }));
 
@@ -38,6 +39,8 @@ export default function EditModal({ config, shown, onClose }: EditModalProps) {
   const [working, setWorking] = useState<Stage[]>(() => copyOf(shown.list));
   const [choice, setChoice] = useState(shown.current);
   const first = useRef(true);
+  // Set once a save has held: more taps while the editor closes neither store nor close again.
+  const saved = useRef(false);
 
   useEffect(() => {
     if (first.current) {
@@ -83,8 +86,12 @@ export default function EditModal({ config, shown, onClose }: EditModalProps) {
       Toast.show('请添加进度！');
       return;
     }
-    const store = pageStorage();
-    if (store) saveProgress(store, { current: choice, list: working });
+    if (saved.current) return;
+    if (!saveProgress(pageStorage(), { current: choice, list: working })) {
+      Toast.show(WRITE_FAILED);
+      return;
+    }
+    saved.current = true;
     Toast.show('保存成功!');
     setTimeout(close, CLOSE_DELAY);
   };

@@ -51,7 +51,10 @@ export default function AddPage({ visible, type, configs, onOpenGiveUp, onOpenSa
       return;
     }
     LocalStorageDB.insertData(SUGAR_AND_PRESSURE, record, (result) => {
-      if (result.code !== 0) return;
+      if (result.code !== 0) {
+        Toast.showToast({ msg: result.msg });
+        return;
+      }
       saved.current = true;
       onOpenSaveSuccess();
     });

@@ -5,9 +5,14 @@ import { SUGAR_AND_PRESSURE } from '@/utils/healthRecord';
 import { LocalStorageDB } from '@/utils/localStorageDB';
 import { logWarn } from '@/utils/log';
 
-/** Removes the record saved at `date` (the add page gives `id` the same instant); `done` runs on completion. */
-export function deleteRecord(date: unknown, done: () => void): void {
-  LocalStorageDB.deleteDataByIDs(TableDB.getNewKey(SUGAR_AND_PRESSURE), date, () => done());
+/**
+ * Removes the record saved at `date` (the add page gives `id` the same instant). `done` runs once the
+ * removal is stored; `failed` gets the store's message when the storage refused it.
+ */
+export function deleteRecord(date: unknown, done: () => void, failed: (msg: string) => void): void {
+  LocalStorageDB.deleteDataByIDs(TableDB.getNewKey(SUGAR_AND_PRESSURE), date, (result) =>
+    result.code === 0 ? done() : failed(result.msg),
+  );
 }
 
 /** Hands the web view a PNG of the element as a download named "image.png"; a failed capture is dropped. */

@@ -8,6 +8,7 @@ import { assetOrigin } from '@/settings/hosts';
 import type { DbRecord } from '@/utils/db/localStorageDB';
 import { getBloodPressureState, getBloodSugar } from '@/utils/healthRecord';
 import { Subscription } from '@/utils/Subscription';
+import { Toast } from '@/utils/toast';
 import { formOf, getTimeComponentsFromTimestamp, mergeSettings, shown } from '../utils';
 import { dataExport, deleteRecord } from './actions';
 import { markerColor, markerLeft, segmentColors } from './scale';
@@ -57,13 +58,26 @@ export default function DetailPage({ visible, onClose, type = 1, styleType = 1, 
   const marker = markerColor(type, level.level);
   const colour = (value: unknown): CSSProperties => ({ color: typeof value === 'string' && value ? value : undefined });
 
-  const onDelete = () =>
-    deleteRecord(detailInfo.date, () => {
-      showDeleteToast();
-      clearTimeout(closeTimer.current);
-      closeTimer.current = setTimeout(() => onClose?.(), CLOSE_AFTER_DELETE_MS);
-      Subscription.init().executeEvent();
-    });
+  // Set once the shown record's removal has held: more taps while the layer closes do nothing.
+  const deleted = useRef(false);
+  useEffect(() => {
+    deleted.current = false;
+  }, [detailInfo.date]);
+
+  const onDelete = () => {
+    if (deleted.current) return;
+    deleteRecord(
+      detailInfo.date,
+      () => {
+        deleted.current = true;
+        showDeleteToast();
+        clearTimeout(closeTimer.current);
+        closeTimer.current = setTimeout(() => onClose?.(), CLOSE_AFTER_DELETE_MS);
+        Subscription.init().executeEvent();
+      },
+      (msg) => Toast.showToast({ msg }),
+    );
+  };
 
   const onExport = () => {
     showExportToast();

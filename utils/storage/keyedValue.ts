@@ -1,0 +1,109 @@
+// One module's own JSON value under one storage key. Reading never throws; a value that cannot be read
+// as what the module expects is kept aside under key + "_corrupt_" + the time before anything is written
+// over it, the same way the table stores do; a write says whether it held.
+import { logError } from '@/utils/log';
+import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+
+/** What a key holds, as seen by one read. */
+export type KeyedRead<T> =
+  /** A value of the expected form. */
+  | { kind: 'value'; value: T }
+  /** Nothing, or the empty text. */
+  | { kind: 'absent' }
+  /** Text that is not JSON, or JSON of another form. */
+  | { kind: 'damaged' }
+  /** No storage, or the storage refused the read. */
+  | { kind: 'unavailable' };
+
+export type Guard<T> = (value: unknown) => value is T;
+
+/** The key under which a damaged value is kept aside at `ms`. */
+export const corruptKey = (key: string, ms: number): string => `${key}_corrupt_${ms}`;
+
+/** The raw text under `key`; undefined when the storage is missing or refuses. */
+export function readText(key: string, store: KeyValue | null = pageStorage()): string | null | undefined {
+  if (!store) return undefined;
+  try {
+    return store.getItem(key);
+  } catch (e) {
+    logError(`${key}: the storage refused the read`, e);
+    return undefined;
+  }
+}
+
+function parse<T>(text: string, isValid: Guard<T>): KeyedRead<T> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isValid(value) ? { kind: 'value', value } : { kind: 'damaged' };
+  } catch {
+    return { kind: 'damaged' };
+  }
+}
+
+export function readKeyed<T>(
+  key: string,
+  isValid: Guard<T>,
+  store: KeyValue | null = pageStorage(),
+): KeyedRead<T> {
+  const text = readText(key, store);
+  if (text === undefined) return { kind: 'unavailable' };
+  if (text === null || text === '') return { kind: 'absent' };
+  const read = parse(text, isValid);
+  if (read.kind === 'damaged') logError(`${key}: the stored value cannot be read`);
+  return read;
+}
+
+/**
+ * Writes `text` under `key`. When the key holds text that `isDamaged` refuses, that text is first copied
+ * aside; if the copy cannot be made nothing is written, so the old text stays. False when the storage is
+ * missing or refused, or the text read back is not the text written.
+ */
+export function writeOver(
+  key: string,
+  text: string,
+  isDamaged: (old: string) => boolean,
+  store: KeyValue | null = pageStorage(),
+): boolean {
+  if (!store) {
+    logError(`${key}: no storage to write to`);
+    return false;
+  }
+  try {
+    const old = store.getItem(key);
+    if (old !== null && old !== '' && isDamaged(old)) store.setItem(corruptKey(key, Date.now()), old);
+    store.setItem(key, text);
+    if (store.getItem(key) === text) return true;
+    logError(`${key}: the storage did not keep the write`);
+    return false;
+  } catch (e) {
+    logError(`${key}: the storage refused the write`, e);
+    return false;
+  }
+}
+
+/** Writes `value` as compact JSON; false when the write did not hold. */
+export function writeKeyed<T>(
+  key: string,
+  value: T,
+  isValid: Guard<T>,
+  store: KeyValue | null = pageStorage(),
+): boolean {
+  return writeOver(key, JSON.stringify(value), (old) => parse(old, isValid).kind === 'damaged', store);
+}
+
+/** The accessor of one key: its reads and writes with the form the module expects. */
+export interface KeyedValue<T> {
+  readonly key: string;
+  read(store?: KeyValue | null): KeyedRead<T>;
+  write(value: T, store?: KeyValue | null): boolean;
+}
+
+export function keyedValue<T>(key: string, isValid: Guard<T>): KeyedValue<T> {
+  return {
+    key,
+    read: (store = pageStorage()) => readKeyed(key, isValid, store),
+    write: (value, store = pageStorage()) => writeKeyed(key, value, isValid, store),
+  };
+}
+
+export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
