@@ -64,6 +64,8 @@ export interface OpenOptions {
   hostname?: string;
   /** Wait for this selector after load. */
   waitFor?: string;
+  /** Runs after the page is set up and before it is opened: routes and init scripts of the test's own. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedPage {
@@ -136,6 +138,7 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
     await context.addInitScript({ path: inject('devHostScript') });
   }
 
+  if (options.beforeOpen) await options.beforeOpen(page);
   const url = pageUrl(options.pkg ?? 'shipped', options.build, options.infoId, options.query);
   await page.goto(options.hostname ? url.replace('//127.0.0.1:', `//${options.hostname}:`) : url);
   await page.waitForLoadState('load');
