@@ -1,5 +1,5 @@
 import { Subscription } from '@/utils/Subscription';
-import { addWindowEvent } from '@/utils/windowEvents';
+import { utils } from '@/utils/utils';
 
 /**
  * Refreshes every listening module when the host shows the page again or asks it to refresh. Chained,
@@ -8,6 +8,6 @@ import { addWindowEvent } from '@/utils/windowEvents';
 export function wireRefresh(): void {
   const hub = Subscription.init();
   const refresh = () => hub.executeEvent();
-  addWindowEvent('onResume', refresh);
-  addWindowEvent('onRefresh', refresh);
+  utils.addWindowEvent('onResume', refresh);
+  utils.addWindowEvent('onRefresh', refresh);
 }
