@@ -43,6 +43,24 @@ async function routeReports(page: Page, seen: string[]): Promise<void> {
 const errorReports = (needle: string) =>
   collector.reports.filter((r) => r.body.includes('"type":"event"') && r.body.includes(needle));
 
+interface ReportedEvent {
+  message?: string;
+  exception?: { values?: { value?: string }[] };
+}
+
+/** Error events whose own message or exception (not the trail of earlier ones) holds `needle`. */
+const eventsAbout = (needle: string) =>
+  collector.reports.filter((r) =>
+    r.body
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .some((line) => {
+        const item = JSON.parse(line) as ReportedEvent;
+        const texts = [item.message, ...(item.exception?.values ?? []).map((v) => v.value)];
+        return texts.some((t) => typeof t === 'string' && t.includes(needle));
+      }),
+  );
+
 const throwLater = (page: Page, statement: string) =>
   page.addScriptTag({ content: `setTimeout(function () { ${statement}; }, 0);` });
 
@@ -106,14 +124,14 @@ describe('error reporting', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __clientAtStartUp: boolean }).__clientAtStartUp),
     ).toBe(false);
-    await expect.poll(() => errorReports('start-up boom').length, { timeout: 15000 }).toBe(1);
-    await expect.poll(() => errorReports('start-up refusal').length, { timeout: 5000 }).toBe(1);
-    await expect.poll(() => errorReports('startup-missing.png').length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => eventsAbout('start-up boom').length, { timeout: 15000 }).toBe(1);
+    await expect.poll(() => eventsAbout('start-up refusal').length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => eventsAbout('startup-missing.png').length, { timeout: 5000 }).toBe(1);
     await page.waitForTimeout(1000);
     const reports = [
-      ...errorReports('start-up boom'),
-      ...errorReports('start-up refusal'),
-      ...errorReports('startup-missing.png'),
+      ...eventsAbout('start-up boom'),
+      ...eventsAbout('start-up refusal'),
+      ...eventsAbout('startup-missing.png'),
     ];
     expect(reports).toHaveLength(3);
     expect(reports[0].body).toContain('start-up boom ?access_token=[redacted]');
