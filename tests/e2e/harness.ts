@@ -65,7 +65,7 @@ export interface OpenOptions {
   /** Wait for this selector after load. */
   waitFor?: string;
   /** Runs after the page is set up and before it is opened: routes and init scripts of the test's own. */
-  beforeOpen?: (page: Page) => Promise<void>;
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedPage {

@@ -9,12 +9,14 @@ const client = vi.hoisted(() => ({
 }));
 vi.mock('@sentry/browser', () => client);
 
-async function load(testHost: boolean, env: Record<string, string> = {}) {
+async function load(testHost: boolean, env: Record<string, string> = {}, modules = 0) {
   vi.resetModules();
   for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
   const { hostUtils } = await import('@/utils/hostUtils');
   vi.spyOn(hostUtils, 'isTest').mockReturnValue(testHost);
-  return import('./reporter');
+  const drawn = await import('@/utils/modulesDrawn');
+  if (modules === 0) drawn.expectModules(0);
+  return { ...(await import('./reporter')), drawn };
 }
 
 afterEach(() => {
@@ -94,10 +96,13 @@ describe('errors before the reporter starts', () => {
   /** Holds back the idle moment the reporter waits for, until the returned function is called. */
   function holdIdle(): () => Promise<void> {
     let idle: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
-      idle = cb;
-      return 1;
-    });
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn((cb: () => void) => {
+        idle = cb;
+        return 1;
+      }),
+    );
     return async () => {
       await vi.waitFor(() => expect(idle).toBeDefined());
       idle?.();
@@ -143,6 +148,20 @@ describe('errors before the reporter starts', () => {
     window.dispatchEvent(rejection('late refusal'));
     expect(client.captureException).not.toHaveBeenCalled();
     img.remove();
+  });
+
+  it('the client is loaded only once the modules have drawn', async () => {
+    const becomeIdle = holdIdle();
+    const { startErrorReporter, drawn } = await load(false, {}, 2);
+    drawn.expectModules(2);
+    const started = startErrorReporter();
+    drawn.moduleSettled();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(requestIdleCallback).not.toHaveBeenCalled();
+    drawn.moduleSettled();
+    await becomeIdle();
+    await started;
+    expect(client.init).toHaveBeenCalledTimes(1);
   });
 
   it('keeps only the first ones of a page that fails without end', async () => {

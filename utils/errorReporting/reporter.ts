@@ -1,22 +1,25 @@
 import { ERROR_REPORT_ADDRESS } from '@/settings/errorReporting';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
+import { whenModulesDrawn } from '@/utils/modulesDrawn';
 import { holdEarlyErrors } from './earlyErrors';
 
 export { reportAddress } from './reportAddress';
 
-// The longest wait for an idle moment once the page has loaded: a page that is never idle still reports.
+// The longest waits for the modules to draw and then for an idle moment: a page whose modules never
+// settle, or that is never idle, still reports.
+export const MODULES_TIMEOUT_MS = 10000;
 export const IDLE_TIMEOUT_MS = 3000;
 
 let started: Promise<void> | null = null;
 
-/** Resolves when the page has loaded (its modules drawn) and the main thread is next idle. */
+/** Resolves when the page has loaded, its modules have drawn and the main thread is next idle. */
 function idleAfterLoad(): Promise<void> {
   const loaded =
     document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
+  return Promise.all([loaded, whenModulesDrawn(MODULES_TIMEOUT_MS)]).then(
     () =>
       new Promise<void>((resolve) => {
         if (typeof window.requestIdleCallback === 'function') {
