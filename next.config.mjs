@@ -43,9 +43,9 @@ const nextConfig = {
     const groups = config.optimization?.splitChunks?.cacheGroups;
     if (!isServer && groups) {
       // Modules of several pages share dayjs; below the size at which shared code gets a file of its own,
-      // each module's code file would carry a copy.
+      // each module's code file would carry a copy. Only its core: each plugin stays with its one user.
       groups.dayjs = {
-        test: /[\\/]node_modules[\\/]dayjs[\\/]/,
+        test: /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/,
         name: 'dayjs',
         chunks: 'async',
         enforce: true,
