@@ -38,8 +38,20 @@ const nextConfig = {
   // The type check runs once for the whole project in `npm test`, not inside every export.
   typescript: { ignoreBuildErrors: true },
   env,
-  webpack(config) {
+  webpack(config, { isServer }) {
     config.resolve.alias['@registry'] = registry;
+    const groups = config.optimization?.splitChunks?.cacheGroups;
+    if (!isServer && groups) {
+      // Modules of several pages share dayjs; below the size at which shared code gets a file of its own,
+      // each module's code file would carry a copy. Only its core: each plugin stays with its one user.
+      groups.dayjs = {
+        test: /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/,
+        name: 'dayjs',
+        chunks: 'async',
+        enforce: true,
+        priority: 40,
+      };
+    }
     return config;
   },
 };

@@ -13,6 +13,9 @@ const VIEWPORT =
 // The head steps take effect before the page component's start-up effects; at export time there is no page.
 const useHeadStepEffect = typeof window === 'undefined' ? useEffect : useLayoutEffect;
 
+// Asked as soon as the shell's code runs, so that errors of the first render are held for the reporter too.
+if (typeof window !== 'undefined') startErrorReporter();
+
 /** The shell around every page. */
 export default function MyApp({ Component, pageProps }: AppProps<PageProps>) {
   useHeadStepEffect(() => {
@@ -31,7 +34,7 @@ export default function MyApp({ Component, pageProps }: AppProps<PageProps>) {
     <>
       <Head>
         <meta name="viewport" content={VIEWPORT} />
-        {/* The error reporter's step; the reporter itself is loaded lazily. */}
+        {/* The error reporter's step; the reporter itself is loaded once the page is idle. */}
         <script key="error-reporter" />
       </Head>
       <Component {...pageProps} />

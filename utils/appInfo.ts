@@ -3,13 +3,8 @@ import { KEY } from '@/settings/signing';
 import { logBridgeCall, sendToHost } from '@/utils/bridgeTransport';
 import { hostUtils } from '@/utils/hostUtils';
 import { addSecret } from '@/utils/log';
-import { buildAuthorization } from '@/utils/authorization';
-import {
-  decryptAndroId,
-  getDeeplinkAdHead,
-  removeHeadersDeviceId,
-  removePheadphoneId,
-} from '@/utils/deviceId';
+import { removeHeadersDeviceId, removePheadphoneId } from '@/utils/headerIds';
+import { loadSigner, signer } from '@/utils/signingCode';
 
 /** A host head as the host sent it: the members are the host's. */
 export type Head = Record<string, unknown>;
@@ -93,10 +88,13 @@ export class AppInfo {
     return asHead(this.adHead);
   }
 
+  /** Loads the signing code that getHeader, getDecryptAndroId and getDeeplinkAdHead need. */
+  static loadSigning = loadSigner;
+
   /** The signed header map {Authorization}, with a fresh time stamp; `ACCESS_TOKEN` fills a missing token. */
   static getHeader(ACCESS_TOKEN = ''): { Authorization: string } {
     const ins = AppInfo.getIns();
-    const Authorization = buildAuthorization({
+    const Authorization = signer().buildAuthorization({
       phead: ins.getPhead(),
       adHead: ins.getAdHead(),
       deviceId: AppInfo.getDecryptAndroId(),
@@ -109,12 +107,15 @@ export class AppInfo {
   /** The device id: a plain id of the heads, else their ciphertext decrypted once per page. */
   static getDecryptAndroId(aId?: string, force = false): string {
     const ins = AppInfo.getIns();
-    return decryptAndroId(ins.getPhead(), ins.getAdHead(), aId, force);
+    return signer().decryptAndroId(ins.getPhead(), ins.getAdHead(), aId, force);
   }
 
   static removeHeadersDeviceId = removeHeadersDeviceId;
   static removePheadphoneId = removePheadphoneId;
-  static getDeeplinkAdHead = getDeeplinkAdHead;
+
+  static getDeeplinkAdHead(adhead: string | null | undefined): string | undefined {
+    return signer().getDeeplinkAdHead(adhead);
+  }
 
   /** Asks the host for one head. A parse failure throws; an empty answer gives the development head or none. */
   private ask(name: HeadName, devWhenEmpty: boolean): HeadValue {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '@/utils/appInfo';
+import '@/utils/signer';
 import { signAuthorization } from '@/utils/authorization';
 import { Crypto } from '@/utils/crypto';
 

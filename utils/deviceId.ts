@@ -1,5 +1,8 @@
 import { Crypto } from '@/utils/crypto';
-import { log, logError, logWarn } from '@/utils/log';
+import { log, logWarn } from '@/utils/log';
+
+// Kept with the plain-id helpers' callers that imported them from here.
+export { removeHeadersDeviceId, removePheadphoneId } from '@/utils/headerIds';
 
 // The device id: the plain id of a head when the host still sends one, else the host's ciphertext
 // `signatureWebD`, decrypted once per page.
@@ -38,39 +41,6 @@ export function decryptAndroId(phead: MaybeHead, adHead: MaybeHead, aId?: string
   cacheDecryptAndroidId = id;
   if (!id) fruitless.add(ciphertext);
   return id;
-}
-
-/** A copy of a header map whose Authorization text loses its plain ids when it carries `signatureD`. */
-export function removeHeadersDeviceId<T extends Record<string, unknown>>(headers: T): T {
-  try {
-    const copy = JSON.parse(JSON.stringify(headers)) as Record<string, unknown>;
-    const auth = JSON.parse(copy.Authorization as string) as Head;
-    if (isSet(auth.signatureD)) {
-      if (isSet(auth.deviceId)) delete auth.deviceId;
-      if (isSet(auth.phoneid)) delete auth.phoneid;
-    }
-    copy.Authorization = JSON.stringify(auth);
-    return copy as T;
-  } catch (e) {
-    // A parse error would quote the header, which carries the user's token: name only.
-    logError('移除失败!', (e as Error)?.name ?? 'Error');
-    return headers;
-  }
-}
-
-/** A copy of a head that loses its plain ids when it carries `signatureD`. */
-export function removePheadphoneId<T>(head: T): T {
-  try {
-    const copy = JSON.parse(JSON.stringify(head)) as Head;
-    if (isSet(copy.signatureD)) {
-      if (isSet(copy.deviceId)) delete copy.deviceId;
-      if (isSet(copy.phoneid)) delete copy.phoneid;
-    }
-    return copy as T;
-  } catch (e) {
-    log('移除失败!', (e as Error)?.name ?? 'Error');
-    return head;
-  }
 }
 
 /** The plain text of an advertisement head that came enciphered in a deep-link address, or none. */

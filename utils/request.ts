@@ -97,12 +97,14 @@ function runCallback(name: string, fn: (() => void) | undefined): void {
 const asciiJson = (text: string): string =>
   text.replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
-function authorizationText(config: RequestConfig): string {
+async function authorizationText(config: RequestConfig): Promise<string> {
   if (isSet(config.authorization)) return asciiJson(JSON.stringify(config.authorization));
   const ins = AppInfo.getIns();
   if (!ins.getPhead() || !ins.getAdHead()) {
     throw new Error('request: the host heads are missing, so the Authorization header cannot be built');
   }
+  // The first signed request of a page brings the signing code.
+  await AppInfo.loadSigning();
   return asciiJson(AppInfo.getHeader().Authorization);
 }
 
@@ -156,7 +158,7 @@ export async function request(config: RequestConfig): Promise<unknown> {
   };
   if (!address) return fail(new Error('request: the url is not a path on the API host'));
 
-  const authorization = authorizationText(config);
+  const authorization = await authorizationText(config);
   const isPost = config.method !== MethodType.GET;
   const init: RequestInit = {
     method: isPost ? MethodType.POST : MethodType.GET,

@@ -10,6 +10,7 @@ const THROWN = ['dscb12 is not defined', 'onResume is not defined', 'dscb is not
 // of this file's own, so that they can be counted.
 
 const SHIPPED_A = '3c9a5f1e2b7d4a608e1f93c2d4b5a6e7';
+const SHIPPED_B = '0122f2eaca293fe6d04b60210a50fa8c';
 const REPORT_PATH = /\/api\/[^/]+\/envelope\//;
 let collector: Services;
 
@@ -44,6 +45,24 @@ async function routeReports(page: Page, seen: string[]): Promise<void> {
 /** Error events (not traces) received whose text holds `needle`. */
 const errorReports = (needle: string) =>
   collector.reports.filter((r) => r.body.includes('"type":"event"') && r.body.includes(needle));
+
+interface ReportedEvent {
+  message?: string;
+  exception?: { values?: { value?: string }[] };
+}
+
+/** Error events whose own message or exception (not the trail of earlier ones) holds `needle`. */
+const eventsAbout = (needle: string) =>
+  collector.reports.filter((r) =>
+    r.body
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .some((line) => {
+        const item = JSON.parse(line) as ReportedEvent;
+        const texts = [item.message, ...(item.exception?.values ?? []).map((v) => v.value)];
+        return texts.some((t) => typeof t === 'string' && t.includes(needle));
+      }),
+  );
 
 const throwLater = (page: Page, statement: string) =>
   page.addScriptTag({ content: `setTimeout(function () { ${statement}; }, 0);` });
@@ -81,6 +100,50 @@ describe('error reporting', () => {
     expect(report.body).toContain('"appKind":"web"');
     expect(report.body).not.toMatch(/Authorization|"phead"|signature|access_token|"headers"/i);
     expect(opened.errors).toContain('dscb is not defined');
+    await opened.close();
+  });
+
+  it('holds what goes wrong during start-up and reports each once when it starts, without secrets', async () => {
+    const seen: string[] = [];
+    const opened = await openPage({
+      build: 'B',
+      infoId: SHIPPED_B,
+      beforeOpen: async (page) => {
+        await routeReports(page, seen);
+        // Right after the page's code has run, long before the page is idle: no client is there yet.
+        await page.addInitScript(() => {
+          document.addEventListener('DOMContentLoaded', () => {
+            (window as unknown as { __clientAtStartUp: boolean }).__clientAtStartUp = '__SENTRY__' in window;
+            const img = document.createElement('img');
+            img.src = '../startup-missing.png?token=tok-early-9876';
+            document.body.appendChild(img);
+            void Promise.reject(new Error('start-up refusal'));
+            throw new Error('start-up boom ?access_token=tok-early-9876');
+          });
+        });
+      },
+    });
+    const { page } = opened;
+    expect(
+      await page.evaluate(() => (window as unknown as { __clientAtStartUp: boolean }).__clientAtStartUp),
+    ).toBe(false);
+    await expect.poll(() => eventsAbout('start-up boom').length, { timeout: 15000 }).toBe(1);
+    await expect.poll(() => eventsAbout('start-up refusal').length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => eventsAbout('startup-missing.png').length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(1000);
+    const reports = [
+      ...eventsAbout('start-up boom'),
+      ...eventsAbout('start-up refusal'),
+      ...eventsAbout('startup-missing.png'),
+    ];
+    expect(reports).toHaveLength(3);
+    expect(reports[0].body).toContain('start-up boom ?access_token=[redacted]');
+    expect(reports[2].body).toContain('startup-missing.png?token=[redacted]');
+    for (const report of reports) {
+      expect(report.body).toContain('"appKind":"web"');
+      expect(report.body).not.toMatch(/tok-early|Authorization|"phead"|signature|"headers"/i);
+    }
+    expect(opened.errors).toEqual(['start-up boom ?access_token=tok-early-9876', 'start-up refusal']);
     await opened.close();
   });
 

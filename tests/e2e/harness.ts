@@ -77,6 +77,8 @@ export interface OpenOptions {
   waitFor?: string;
   /** Page errors this test expects; any other fails it (see ExpectedError). */
   expectErrors?: ExpectedError[];
+  /** Runs after the page is set up and before it is opened: routes and init scripts of the test's own. */
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedPage {
@@ -168,6 +170,7 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
     await context.addInitScript({ path: inject('devHostScript') });
   }
 
+  if (options.beforeOpen) await options.beforeOpen(page);
   const url = pageUrl(options.pkg ?? 'shipped', options.build, options.infoId, options.query);
   await page.goto(options.hostname ? url.replace('//127.0.0.1:', `//${options.hostname}:`) : url);
   await page.waitForLoadState('load');

@@ -4,16 +4,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const client = vi.hoisted(() => ({
   init: vi.fn(),
   captureMessage: vi.fn(),
+  captureException: vi.fn(),
   browserTracingIntegration: vi.fn(() => ({ name: 'BrowserTracing' })),
 }));
 vi.mock('@sentry/browser', () => client);
 
-async function load(testHost: boolean, env: Record<string, string> = {}) {
+async function load(testHost: boolean, env: Record<string, string> = {}, modules = 0) {
   vi.resetModules();
   for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
   const { hostUtils } = await import('@/utils/hostUtils');
   vi.spyOn(hostUtils, 'isTest').mockReturnValue(testHost);
-  return import('./reporter');
+  const drawn = await import('@/utils/modulesDrawn');
+  if (modules === 0) drawn.expectModules(0);
+  return { ...(await import('./reporter')), drawn };
 }
 
 afterEach(() => {
@@ -21,6 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   client.init.mockClear();
   client.captureMessage.mockClear();
+  client.captureException.mockClear();
 });
 
 describe('startErrorReporter', () => {
@@ -85,5 +89,100 @@ describe('startErrorReporter', () => {
     expect(options.maxBreadcrumbs).toBe(0);
     expect(options.tracesSampleRate).toBe(0);
     expect(options.integrations([{ name: 'Breadcrumbs' }, { name: 'Dedupe' }])).toEqual([{ name: 'Dedupe' }]);
+  });
+});
+
+describe('errors before the reporter starts', () => {
+  /** Holds back the idle moment the reporter waits for, until the returned function is called. */
+  function holdIdle(): () => Promise<void> {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn((cb: () => void) => {
+        idle = cb;
+        return 1;
+      }),
+    );
+    return async () => {
+      await vi.waitFor(() => expect(idle).toBeDefined());
+      idle?.();
+    };
+  }
+
+  const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are held until the page is idle, then sent once each, in order, and later ones are left to the client', async () => {
+    const becomeIdle = holdIdle();
+    const { startErrorReporter } = await load(false);
+    const started = startErrorReporter();
+    const boom = new Error('early boom');
+    window.dispatchEvent(new ErrorEvent('error', { error: boom, message: 'early boom' }));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    window.dispatchEvent(rejection('early refusal'));
+    const img = document.createElement('img');
+    img.src = 'https://static.example.cn/b.png?access_token=tok-abcdef';
+    document.body.appendChild(img);
+    img.dispatchEvent(new Event('error'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(client.init).not.toHaveBeenCalled();
+    expect(client.captureException).not.toHaveBeenCalled();
+
+    await becomeIdle();
+    await started;
+    expect(client.init).toHaveBeenCalledTimes(1);
+    expect(client.captureException.mock.calls).toEqual([
+      [boom, { mechanism: { type: 'onerror', handled: false } }],
+      ['Script error.', { mechanism: { type: 'onerror', handled: false } }],
+      ['early refusal', { mechanism: { type: 'onunhandledrejection', handled: false } }],
+    ]);
+    expect(client.captureMessage.mock.calls).toContainEqual([
+      'Failed to load img https://static.example.cn/b.png?access_token=[redacted]',
+      'error',
+    ]);
+
+    // From here on the client's own handlers see errors; the hold sends nothing more.
+    client.captureException.mockClear();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
+    window.dispatchEvent(rejection('late refusal'));
+    expect(client.captureException).not.toHaveBeenCalled();
+    img.remove();
+  });
+
+  it('the client is loaded only once the modules have drawn', async () => {
+    const becomeIdle = holdIdle();
+    const { startErrorReporter, drawn } = await load(false, {}, 2);
+    drawn.expectModules(2);
+    const started = startErrorReporter();
+    drawn.moduleSettled();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(requestIdleCallback).not.toHaveBeenCalled();
+    drawn.moduleSettled();
+    await becomeIdle();
+    await started;
+    expect(client.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps only the first ones of a page that fails without end', async () => {
+    const becomeIdle = holdIdle();
+    const { startErrorReporter } = await load(false);
+    const { EARLY_ERROR_LIMIT } = await import('./earlyErrors');
+    const started = startErrorReporter();
+    for (let i = 0; i < EARLY_ERROR_LIMIT + 5; i++) {
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error(`boom ${i}`), message: `boom ${i}` }));
+    }
+    await becomeIdle();
+    await started;
+    expect(client.captureException).toHaveBeenCalledTimes(EARLY_ERROR_LIMIT);
+    expect(client.captureException.mock.calls[0][0]).toEqual(new Error('boom 0'));
+  });
+
+  it('holds nothing on a test host', async () => {
+    const { startErrorReporter } = await load(true);
+    const { takeEarlyErrors } = await import('./earlyErrors');
+    startErrorReporter();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom'), message: 'boom' }));
+    expect(takeEarlyErrors()).toEqual([]);
   });
 });

@@ -1,83 +1,50 @@
-import {
-  ERROR_REPORT_ADDRESS,
-  ERROR_REPORT_APP_KIND,
-  ERROR_REPORT_PROJECT_ID,
-  ERROR_REPORT_RESOURCE_ERRORS,
-  ERROR_REPORT_SAMPLE_RATE,
-  ERROR_REPORT_TRACING,
-  ERROR_REPORT_TRAIL,
-} from '@/settings/errorReporting';
+import { ERROR_REPORT_ADDRESS } from '@/settings/errorReporting';
 import { hostUtils } from '@/utils/hostUtils';
-import { logWarn, redact } from '@/utils/log';
-import { isIgnoredEvent } from './ignoreRules';
-import { scrubBreadcrumb, scrubEvent } from './scrub';
+import { logWarn } from '@/utils/log';
+import { whenModulesDrawn } from '@/utils/modulesDrawn';
+import { holdEarlyErrors } from './earlyErrors';
 
-type Client = typeof import('./client');
+export { reportAddress } from './reportAddress';
+
+// The longest waits for the modules to draw and then for an idle moment: a page whose modules never
+// settle, or that is never idle, still reports.
+export const MODULES_TIMEOUT_MS = 10000;
+export const IDLE_TIMEOUT_MS = 3000;
 
 let started: Promise<void> | null = null;
 
-/** Where reports are posted: the service's envelope address of our project. */
-export function reportAddress(): string {
-  return `${ERROR_REPORT_ADDRESS.replace(/\/+$/, '')}/api/${encodeURIComponent(ERROR_REPORT_PROJECT_ID)}/envelope/`;
-}
-
-// The client wants an address of its own form (a key, a host and a numeric project) even though every
-// report goes to the report address above, which names the project.
-function clientDsn(): string {
-  const { protocol, host } = new URL(ERROR_REPORT_ADDRESS);
-  const key = ERROR_REPORT_PROJECT_ID.split('@')[0].replace(/\W/g, '') || 'web';
-  return `${protocol}//${key}@${host}/0`;
-}
-
-function watchResourceErrors(client: Client): void {
-  window.addEventListener(
-    'error',
-    (event) => {
-      const target = event.target;
-      let address: string | undefined;
-      if (target instanceof HTMLScriptElement || target instanceof HTMLImageElement) address = target.src;
-      else if (target instanceof HTMLLinkElement) address = target.href;
-      if (address === undefined) return;
-      client.captureMessage(
-        `Failed to load ${(target as Element).tagName.toLowerCase()} ${redact(address)}`,
-        'error',
-      );
-    },
-    // Load errors of elements do not bubble.
-    true,
+/** Resolves when the page has loaded, its modules have drawn and the main thread is next idle. */
+function idleAfterLoad(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  return Promise.all([loaded, whenModulesDrawn(MODULES_TIMEOUT_MS)]).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof window.requestIdleCallback === 'function') {
+          window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
   );
 }
 
-function start(client: Client): void {
-  client.init({
-    dsn: clientDsn(),
-    tunnel: reportAddress(),
-    sampleRate: ERROR_REPORT_SAMPLE_RATE,
-    tracesSampleRate: ERROR_REPORT_TRACING === '1' ? ERROR_REPORT_SAMPLE_RATE : 0,
-    maxBreadcrumbs: ERROR_REPORT_TRAIL === '1' ? 100 : 0,
-    // Belt and braces with scrubEvent: the client collects no user, cookies, headers or bodies at all.
-    dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [] },
-    integrations: (defaults) => [
-      ...defaults.filter((i) => ERROR_REPORT_TRAIL === '1' || i.name !== 'Breadcrumbs'),
-      ...(ERROR_REPORT_TRACING === '1' ? [client.browserTracingIntegration()] : []),
-    ],
-    initialScope: { tags: { appKind: ERROR_REPORT_APP_KIND, project: ERROR_REPORT_PROJECT_ID } },
-    beforeSend: (event) => (isIgnoredEvent(event) ? null : scrubEvent(event)),
-    beforeSendTransaction: (event) => scrubEvent(event),
-    beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
-  });
-  if (ERROR_REPORT_RESOURCE_ERRORS === '1') watchResourceErrors(client);
-}
-
 /**
- * Starts the page's one error reporter, unless the page runs on a test host or reporting is off; later
- * calls find it started. The client's code is loaded only here, so test hosts never fetch it.
+ * The page's one error reporter, unless the page runs on a test host or reporting is off; later calls find
+ * it. Errors are held from the first call; the client's code is loaded and started only once the page is
+ * idle after load, so that it never competes with the modules, and test hosts never fetch it.
  */
 export function startErrorReporter(): Promise<void> | null {
   if (started) return started;
   if (typeof window === 'undefined' || hostUtils.isTest() || !ERROR_REPORT_ADDRESS) return null;
-  started = import('./client').then(start, (e: unknown) =>
-    logWarn('error reporter: its code did not load', (e as Error)?.name),
-  );
+  holdEarlyErrors();
+  started = idleAfterLoad()
+    .then(() => import('./session'))
+    .then(
+      (session) => session.startClient(),
+      (e: unknown) => logWarn('error reporter: its code did not load', (e as Error)?.name),
+    );
   return started;
 }

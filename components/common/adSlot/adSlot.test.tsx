@@ -71,6 +71,7 @@ describe('the badge', () => {
     ['nothing without any id', {}, ''],
   ])('shows %s', async (_name, adHead, text) => {
     const { getUserId } = await start({ adHead: JSON.stringify(adHead), phead: '{}' });
+    await import('@/utils/signer');
     expect(getUserId()).toBe(text);
   });
 
@@ -142,7 +143,8 @@ describe('the slot element', () => {
     act(() => getByText('start').click());
     const [badge, slot] = [...container.firstElementChild!.children].slice(1);
     expect(badge.className).toMatch(/^getUserId /);
-    expect(badge.textContent).toBe('23456789');
+    // Filled in once the signing code, which may have to decrypt the id, has loaded.
+    await vi.waitFor(() => expect(badge.textContent).toBe('23456789'));
     expect(slot.id).toBe('viewId');
     expect(slot.className.split(' ')[0]).toBe(cls);
   });
@@ -170,6 +172,6 @@ describe('the slot element', () => {
       await vi.advanceTimersByTimeAsync(820);
     });
     expect(container.querySelector('#viewId')).toBeNull();
-    expect(container.querySelector('.getUserId')?.textContent).toBe('87654321');
+    await vi.waitFor(() => expect(container.querySelector('.getUserId')?.textContent).toBe('87654321'));
   });
 });

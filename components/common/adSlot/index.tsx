@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
+import { AppInfo } from '@/utils/appInfo';
 import { badgeHead, getUserId, showsBadge } from './badge';
-import { showAdByPosition } from './showAdByPosition';
 import styles from './AdSlot.module.css';
 
 export const VIEW_ID = 'viewId';
@@ -20,14 +20,25 @@ export function useAdSlot(position: number | null | undefined): AdSlot {
   const [badgeText, setBadgeText] = useState('');
 
   const start = useCallback(() => {
+    // The device id may have to be decrypted, and the cipher comes with the signing code. Should that code
+    // fail to load, getUserId answers "" as for any other missing id.
+    const fillBadge = () => {
+      const fill = () => setBadgeText(getUserId());
+      AppInfo.loadSigning().then(fill, fill);
+    };
     if (position) {
-      showAdByPosition(String(position), VIEW_ID, () => setSlotShown(false));
-      setBadgeText(getUserId());
+      const giveUp = () => setSlotShown(false);
+      // Only a page with a slot needs the advertisement view's code; without it the slot cannot show.
+      import('./showAdByPosition').then(
+        ({ showAdByPosition }) => showAdByPosition(String(position), VIEW_ID, giveUp),
+        giveUp,
+      );
+      fillBadge();
     }
     const { prdId, activityChannel } = badgeHead();
     if (showsBadge(prdId, activityChannel)) {
       setBadgeShown(true);
-      setBadgeText(getUserId());
+      fillBadge();
     }
   }, [position]);
 

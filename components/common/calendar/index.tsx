@@ -71,8 +71,12 @@ export default function CommonCalendar({ config: given, getTodays, storageName }
   const calendarStyle = Number(config.calendarStyle);
   const titleStyle = Number(config.titleStyle);
 
-  const [view, setView] = useState<CalendarView | null>(null);
-  const [selected, setSelected] = useState<DayItem | null>(null);
+  // A module draws only in the page, never at export time, so the real today (the day the page is
+  // opened) is known at the first render: the month is there in the first frame and what follows the
+  // calendar does not move.
+  const [opened] = useState(() => openToday(todayText()));
+  const [view, setView] = useState<CalendarView | null>(opened.view);
+  const [selected, setSelected] = useState<DayItem | null>(opened.todayCell ?? null);
   const report = useRef(getTodays);
   report.current = getTodays;
 
@@ -95,8 +99,8 @@ export default function CommonCalendar({ config: given, getTodays, storageName }
   };
 
   useEffect(() => {
-    // Built after mount, not while the page is exported: the real today is the day the page is opened.
-    apply(openToday(todayText()));
+    // The owner hears of the opening day once the calendar is on screen, as of any later day.
+    if (opened.todayCell) tell(opened.todayCell);
     // Mount only: later moves come from the arrows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,16 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { logError } from '@/utils/log';
+import { moduleSettled } from '@/utils/modulesDrawn';
 
 interface Props {
   name: string;
   children: ReactNode;
+}
+
+/** Shown with its module, once the module's code has arrived and it has drawn. */
+export function Drawn(): null {
+  useEffect(() => moduleSettled(), []);
+  return null;
 }
 
 /** Keeps a module that fails to load or to draw from taking the rest of the page with it. */
@@ -16,6 +23,7 @@ export default class ModuleBoundary extends Component<Props, { failed: boolean }
 
   componentDidCatch(error: unknown): void {
     logError(`模块【${this.props.name}】加载或渲染失败`, error);
+    moduleSettled();
   }
 
   render() {

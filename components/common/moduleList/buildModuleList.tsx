@@ -2,7 +2,8 @@ import { Suspense, type ReactElement } from 'react';
 import type { ModuleRegistry } from '@/registry/types';
 import { logError } from '@/utils/log';
 import type { ModuleEntry } from '@/utils/pageTypes';
-import ModuleBoundary from './ModuleBoundary';
+import { expectModules } from '@/utils/modulesDrawn';
+import ModuleBoundary, { Drawn } from './ModuleBoundary';
 
 /**
  * One element per entry that names a module of the registry, in list order. Nameless entries are skipped
@@ -22,9 +23,11 @@ export function buildModuleList(entries: readonly ModuleEntry[], registry: Modul
       <ModuleBoundary key={index} name={String(name)}>
         <Suspense fallback={null}>
           <Module configs={entry} />
+          <Drawn />
         </Suspense>
       </ModuleBoundary>,
     );
   });
+  expectModules(list.length);
   return list;
 }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import Toast from 'antd-mobile/es/components/toast';
+import Toast from '@/utils/kitToast';
 import Module133 from './index';
 import { STORE_KEY, type Matter } from './events';
 
-vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn() } }));
+vi.mock('@/utils/kitToast', () => ({ default: { show: vi.fn() } }));
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import Toast from 'antd-mobile/es/components/toast';
+import Toast from '@/utils/kitToast';
 import { Subscription } from '@/utils/Subscription';
 import Module134 from './index';
 import { STORE_KEY } from './progress';
 
-vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn() } }));
+vi.mock('@/utils/kitToast', () => ({ default: { show: vi.fn() } }));
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,4 @@
-import Toast from 'antd-mobile/es/components/toast';
+import Toast from '@/utils/kitToast';
 import type { CSSProperties } from 'react';
 import Box from '@/components/common/Box';
 import Text from '@/components/common/Text';

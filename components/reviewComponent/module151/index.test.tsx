@@ -5,7 +5,7 @@ import { AppInfo } from '@/utils/appInfo';
 import Module151 from './index';
 
 const kit = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: kit.show } }));
+vi.mock('@/utils/kitToast', () => ({ default: { show: kit.show } }));
 
 type Call = { method: string; args: Record<string, unknown> };
 let calls: Call[] = [];

@@ -17,7 +17,7 @@ vi.mock('@/utils/request', () => ({
       new Promise((resolve) => net.pending.push({ url: config.url, settle: resolve })),
   ),
 }));
-vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: net.toast } }));
+vi.mock('@/utils/kitToast', () => ({ default: { show: net.toast } }));
 
 const reply = async (index: number, value: unknown) => {
   await act(async () => net.pending[index].settle(value));

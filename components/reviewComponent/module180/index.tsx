@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import Toast from 'antd-mobile/es/components/toast';
+import Toast from '@/utils/kitToast';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module180Config } from '@/utils/moduleConfig/allModule/module180';
 import { PageHistory } from '@/utils/PageHistory';

@@ -8,7 +8,7 @@ import Module7 from './index';
 // The kit's dialog and toast are driven in the browser tests; here only what the list asks of them.
 const kit = vi.hoisted(() => ({ confirm: vi.fn(), show: vi.fn() }));
 vi.mock('antd-mobile/es/components/dialog', () => ({ default: { confirm: kit.confirm } }));
-vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: kit.show } }));
+vi.mock('@/utils/kitToast', () => ({ default: { show: kit.show } }));
 
 type Call = { method: string; args: string };
 let calls: Call[] = [];

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
-import Bowser from 'bowser';
 import ReactCalendar from 'react-calendar';
 import Swiper from 'antd-mobile/es/components/swiper';
-import Toast from 'antd-mobile/es/components/toast';
+import Toast from '@/utils/kitToast';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
 import type { Module144Config } from '@/utils/moduleConfig/allModule/module144';
+import { isDesktopAgent } from '@/utils/desktopAgent';
 import { utils } from '@/utils/utils';
 import { moodList, weatherList } from '../const';
 import { dayFields, parseIcons, pictureOf, readDiaries, type DiaryRecord } from '../const/record';
@@ -24,7 +24,7 @@ const WEEK_CHARS = '日一二三四五六';
 
 const isDesktop = (): boolean => {
   if (typeof navigator === 'undefined') return false;
-  return Bowser.getParser(navigator.userAgent).getPlatformType() === 'desktop';
+  return isDesktopAgent(navigator.userAgent);
 };
 
 /** The page address's `style`, read as a number, selects the kit's toast (1) or the in-page notice. */

@@ -156,7 +156,7 @@ describe('new diary', () => {
     expect(localStorage.getItem(DIARY_TABLE)).toBeNull();
   });
 
-  it('a refused write shows no toast and leaves the editor open', () => {
+  it('a refused write shows no toast and leaves the editor open', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('quota');
@@ -166,6 +166,8 @@ describe('new diary', () => {
     typeTitle('t');
     typeText('b');
     click('[data-editor-save]');
+    // The toast's code loads on first use: let any load finish before looking.
+    await vi.dynamicImportSettled();
     expect(toast).not.toHaveBeenCalled();
     wait(1000);
     expect(close).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import Popup from 'antd-mobile/es/components/popup';
 import TextArea from 'antd-mobile/es/components/text-area';
-import Toast from 'antd-mobile/es/components/toast';
+import Toast from '@/utils/kitToast';
 import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Icon from '@/components/common/Icon';

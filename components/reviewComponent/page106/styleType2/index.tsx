@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import Box from '@/components/common/Box';
 import { safeColor } from '@/components/common/Box/styleRules';
 import { assetOrigin } from '@/settings/hosts';
@@ -46,8 +46,14 @@ const gridFrame: CSSProperties = {
 /** The lunar month calendar block: month header, Monday-first grid and the shown day's lunar data. */
 export default function StyleType2({ config }: StyleType2Props) {
   const theme = safeColor(config.themeColor2) ?? defaultConfig2.themeColor2;
-  const [calendar, setCalendar] = useState<Omit<CalendarView, 'todayMsg'> | null>(null);
-  const [todayMsg, setTodayMsg] = useState<ShownDay | null>(null);
+  // A module draws only in the page, never at export time, so the device's day is known at the first
+  // render: the month and the day box are there in the first frame, and nothing below them moves.
+  const [opened] = useState(() => updatePicker(2, todayYmd()));
+  const [calendar, setCalendar] = useState<Omit<CalendarView, 'todayMsg'> | null>(() => ({
+    currentMonth: opened.currentMonth,
+    dateArr: opened.dateArr,
+  }));
+  const [todayMsg, setTodayMsg] = useState<ShownDay | null>(opened.todayMsg);
   const [selected, setSelected] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -56,9 +62,6 @@ export default function StyleType2({ config }: StyleType2Props) {
     setCalendar({ currentMonth, dateArr });
     setTodayMsg(shown);
   };
-
-  // The device's day is only known in the page, never at export time.
-  useEffect(() => showDay(todayYmd()), []);
 
   const moveMonth = (move: typeof getNextMonth) => {
     if (!calendar) return;
