@@ -1,5 +1,5 @@
 import { Subscription } from '@/utils/Subscription';
-import { utils } from '@/utils/utils';
+import { addWindowEvent } from '@/utils/windowEvents';
 
 /**
  * Refreshes every listening module when the host shows the page again or asks it to refresh. Chained,
@@ -8,6 +8,6 @@ import { utils } from '@/utils/utils';
 export function wireRefresh(): void {
   const hub = Subscription.init();
   const refresh = () => hub.executeEvent();
-  utils.addWindowEvent('onResume', refresh);
-  utils.addWindowEvent('onRefresh', refresh);
+  addWindowEvent('onResume', refresh);
+  addWindowEvent('onRefresh', refresh);
 }
