@@ -122,7 +122,9 @@ describe('AppInfo heads', () => {
 
   it.each(['null', '0', '123', 'true', '[1,2]', '"text-head"'])(
     'every reader takes a head answer of %s without throwing',
-    (answer) => {
+    async (answer) => {
+      // the header is built only once the signing code is there, as every request does
+      await AppInfo.loadSigning();
       plantHost({ getPheadString: answer, getAdheadString: answer });
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const ins = AppInfo.getIns();

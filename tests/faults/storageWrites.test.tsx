@@ -20,6 +20,10 @@ import { Subscription } from '@/utils/Subscription';
 import { Toast as PageToast } from '@/utils/toast';
 
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
+// The kit's toast is loaded on first use; here it shows at once, through the stand-in above.
+vi.mock('@/utils/kitToast', async () => ({
+  default: (await import('antd-mobile/es/components/toast')).default,
+}));
 // The kit's wheel and date picker move on touch only; stand-ins that answer a tap keep the flows short.
 vi.mock('antd-mobile/es/components/date-picker', () => ({
   default: (p: { visible: boolean; onConfirm: (d: Date) => void; onClose: () => void }) =>
