@@ -2,7 +2,7 @@
 // Every flow that writes what the user records, run with records already stored under each storage fault:
 // a stored value that is not JSON, writes refused from the first, second or third on, and a storage that
 // throws on every use. Whatever the fault: nothing throws, success is shown only when the change was
-// stored, a refused change says "保存失败" (the diary editor says nothing), what was stored before is
+// stored, a refused change says "保存失败", what was stored before is
 // still there or kept aside, and the page still draws.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
@@ -168,8 +168,6 @@ interface Flow {
   removes?: [string, string];
   /** A sign of success the user would see, or none when the flow has no such sign. */
   succeeded: (() => boolean) | null;
-  /** False for the diary editor, which stays silent when its write is refused. */
-  reportsFailure: boolean;
   /** Checks that the screen shows what is stored, where the storage can be read. */
   agrees?: () => void;
   /** False when the page offered nothing to change, so no write was tried (every flow but one always tries). */
@@ -214,7 +212,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(MEASURE_KEY) as unknown[]) ?? []).some((r) => (r as { id: number }).id === NOW.getTime()),
     succeeded: () => onOpenSaveSuccess.mock.calls.length > 0,
-    reportsFailure: true,
   },
   {
     name: 'delete measurement',
@@ -237,7 +234,6 @@ const FLOWS: Flow[] = [
       !!screen.queryByText('删除成功') ||
       onCloseDetail.mock.calls.length > 0 ||
       hubFired.mock.calls.length > 0,
-    reportsFailure: true,
   },
   {
     name: 'diary save',
@@ -253,7 +249,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(DIARY_KEY) as unknown[]) ?? []).some((r) => (r as { title: string }).title === '新标题'),
     succeeded: () => toasts().includes('保存成功') || closeDiary.mock.calls.length > 0,
-    reportsFailure: false,
   },
   {
     name: 'diary delete',
@@ -265,7 +260,12 @@ const FLOWS: Flow[] = [
     act: async () => {
       click('[data-editor-more]');
       click('[data-delete-diary]');
-      const dialog = await vi.waitFor(() => q('.adm-dialog'));
+      // The kit leaves the dialogs of earlier cases in the document: the one just opened is the last.
+      const dialog = await vi.waitFor(() => {
+        const all = document.querySelectorAll<HTMLElement>('.adm-dialog');
+        if (all.length === 0) throw new Error('no dialog');
+        return all[all.length - 1];
+      });
       await act(async () => {
         fireEvent.click(within(dialog).getByText('确定'));
       });
@@ -277,7 +277,6 @@ const FLOWS: Flow[] = [
     },
     removes: [DIARY_KEY, String(DIARIES[0].id)],
     succeeded: () => toasts().includes('删除成功') || closeDiary.mock.calls.length > 0,
-    reportsFailure: false,
   },
   {
     name: 'check-in tick',
@@ -293,7 +292,6 @@ const FLOWS: Flow[] = [
       ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
     // A done row is no success message: it shows exactly when the copy was stored, as `agrees` checks.
     succeeded: null,
-    reportsFailure: true,
     agrees: screenAgrees,
   },
   {
@@ -307,7 +305,6 @@ const FLOWS: Flow[] = [
     },
     held: () => todayEntry()?.changeList[0]?.text === '早起',
     succeeded: null,
-    reportsFailure: true,
   },
   {
     name: 'check-in remove',
@@ -329,7 +326,6 @@ const FLOWS: Flow[] = [
       return removable && !!entry && !entry.changeList.some((t) => t.text === '读书');
     },
     succeeded: () => removedOnScreen,
-    reportsFailure: true,
     agrees: screenAgrees,
     tried: () => removable,
   },
@@ -349,7 +345,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '生日'),
     succeeded: () => toasts().includes('保存成功！'),
-    reportsFailure: true,
   },
   {
     name: 'anniversary edit',
@@ -367,7 +362,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '初见'),
     succeeded: () => toasts().includes('保存成功！'),
-    reportsFailure: true,
   },
   {
     name: 'anniversary delete',
@@ -385,7 +379,6 @@ const FLOWS: Flow[] = [
     },
     removes: [MATTER_KEY, String(MATTERS[0].id)],
     succeeded: () => toasts().includes('删除成功！'),
-    reportsFailure: true,
   },
   {
     name: 'life-stage save',
@@ -401,7 +394,6 @@ const FLOWS: Flow[] = [
     },
     held: () => (stored(STAGE_KEY) as typeof STAGES | undefined)?.current === 2,
     succeeded: () => toasts().includes('保存成功!'),
-    reportsFailure: true,
   },
 ];
 
@@ -431,7 +423,7 @@ describe.each(FLOWS)('$name', (flow) => {
     if (fault === 'denied') expect(held).toBe(false);
     if (fault === 'damaged') expect(held).toBe(tried);
     if (flow.succeeded) expect(flow.succeeded()).toBe(held);
-    if (!held && tried && flow.reportsFailure) expect(toasts()).toContain('保存失败');
+    if (!held && tried) expect(toasts()).toContain('保存失败');
     if (held || !tried) expect(toasts()).not.toContain('保存失败');
 
     for (const [key, text] of Object.entries(before)) {
