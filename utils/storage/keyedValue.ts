@@ -105,22 +105,22 @@ function putBack(key: string, old: string | null, store: KeyValue): void {
   }
 }
 
+/** One write of a set: key, text, and optionally which old texts count as damaged and are kept aside. */
+export type TextWrite = [key: string, text: string, isDamaged?: (old: string) => boolean];
+
 /**
  * Writes texts that only make sense together, in order. When one does not hold, the keys written before
  * it get their old texts back as far as the storage allows, and nothing after it is tried.
  */
-export function writeTexts(
-  entries: [key: string, text: string][],
-  store: KeyValue | null = pageStorage(),
-): boolean {
+export function writeTexts(entries: TextWrite[], store: KeyValue | null = pageStorage()): boolean {
   if (!store) {
     logError('no storage to write to');
     return false;
   }
   const before: (string | null)[] = [];
-  for (const [key, text] of entries) {
+  for (const [key, text, isDamaged = () => false] of entries) {
     const old = readText(key, store);
-    if (old === undefined || !writeText(key, text, store)) {
+    if (old === undefined || !writeOver(key, text, isDamaged, store)) {
       entries.slice(0, before.length).forEach(([written], i) => putBack(written, before[i], store));
       return false;
     }
