@@ -117,7 +117,12 @@ describe('texts written together', () => {
     ['the first key held a text: it gets it back', { a: 'old' }],
     ['the first key was absent: it is absent again', {}],
   ])('the second key is refused, %s; the third is not tried', (_, seed) => {
-    const store = full(seed, 2);
+    const store = memory(seed);
+    const setItem = store.setItem;
+    store.setItem = (k, v) => {
+      if (k === 'b') throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
     expect(
       writeTexts(
         [
