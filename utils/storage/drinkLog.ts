@@ -39,7 +39,7 @@ function amountOf(entry: string): number {
   return Number(entry.slice(entry.lastIndexOf('_') + 1)) || 0;
 }
 
-/** A stored list text that is not one of the store's records holding a list: kept aside before a drink replaces it. */
+/** A list text that is not one of the store's records with a list: kept aside before a drink replaces it. */
 function isDamagedList(old: string): boolean {
   try {
     const record: unknown = JSON.parse(old);
