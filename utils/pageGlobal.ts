@@ -18,6 +18,7 @@ export const pageOrigin = (): string => pageLocation()?.origin ?? '';
 export interface KeyValue {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem?(key: string): void;
 }
 
 /** The page's web storage, or null outside a page or when storage is switched off (looking at it throws then). */

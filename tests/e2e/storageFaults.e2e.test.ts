@@ -204,3 +204,114 @@ describe.each(FLOWS)('$name', (flow) => {
     }
   });
 });
+
+// The settings pages and the health pages keep small values of their own (the stored login, the push
+// switch, the selected day). Under each fault they still draw, throw nothing, and show only what holds.
+const PRD = '100001';
+const PUSH_KEY = `${PRD}_notice`;
+const LOGIN = { [`${PRD}_wechatName`]: '小王', [`${PRD}_wechatIcon`]: '' };
+const PRESSURE = '3c9a5f1e2b7d4a608e1f93c2d4b5a6e7';
+const TAPPED = '2026-12-20';
+const TAPPED_CELL = `[data-module148] [data-date="${TAPPED}"][data-in-month="true"]`;
+
+interface ValueFlow {
+  name: string;
+  build: BuildName;
+  infoId: string;
+  fixture?: boolean;
+  seed: Stored;
+  drawn: string;
+  /** What the flow does and checks once the page has drawn under the fault. */
+  run: (page: Page, fault: (typeof STORAGE_FAULTS)[number]) => Promise<void>;
+}
+
+const drawsRows = (labels: string[]) => async (page: Page) => {
+  expect(await page.locator('[data-tool]').allInnerTexts()).toEqual(labels);
+};
+
+/** The header follows a tapped day whether or not the day could be stored; nobody asked to save it. */
+const followsTappedDay = async (page: Page) => {
+  await page.click(TAPPED_CELL);
+  await page.locator('[data-header27]').getByText('2026年12月20日').waitFor({ timeout: 2000 });
+  expect(await page.locator(TAPPED_CELL).getAttribute('data-selected')).toBe('true');
+  expect(await page.getByText('保存失败').count()).toBe(0);
+};
+
+const VALUE_FLOWS: ValueFlow[] = [
+  {
+    name: 'settings page, build A',
+    build: 'A',
+    infoId: 'a7e3c1f5d9b24e8c96f1b0d3a2c7e5f8',
+    seed: LOGIN,
+    drawn: '[data-tool]',
+    run: drawsRows(['用户协议', '隐私协议', '用户反馈']),
+  },
+  {
+    name: 'settings page, build B',
+    build: 'B',
+    infoId: 'f2c6a0e4b8d14f3a95b7c1e3d5f9a2b6',
+    seed: LOGIN,
+    drawn: '[data-tool]',
+    run: drawsRows(['隐私政策', '用户协议', '用户反馈']),
+  },
+  {
+    name: 'push switch',
+    build: 'B',
+    infoId: '5e000000000000000000000000000b01',
+    fixture: true,
+    seed: { ...LOGIN, [PUSH_KEY]: '0' },
+    drawn: '[data-tool="1"]',
+    run: async (page, fault) => {
+      const row = page.locator('[data-tool="1"]');
+      const before = await row.innerText();
+      const storedBefore = (await storedEntries(page))[PUSH_KEY];
+      await row.click();
+      await page.waitForTimeout(150);
+      const stored = (await storedEntries(page))[PUSH_KEY];
+      const held = stored !== storedBefore;
+      if (fault === 'denied') expect(held).toBe(false);
+      if (fault === 'damaged') expect(held).toBe(true);
+      // The switch shows what is stored, or what it showed when nothing could be stored.
+      expect(await row.innerText()).toBe(held ? (stored === '1' ? '推送:开' : '推送:关') : before);
+      if (!held) await page.getByText('保存失败', { exact: true }).first().waitFor({ timeout: 2000 });
+    },
+  },
+  {
+    name: 'blood sugar page',
+    build: 'A',
+    infoId: SUGAR,
+    seed: { SUGAR_AND_PRESSURE_page_data: json(MEASURES) },
+    drawn: '[data-header27]',
+    run: followsTappedDay,
+  },
+  {
+    name: 'blood pressure page',
+    build: 'A',
+    infoId: PRESSURE,
+    seed: { SUGAR_AND_PRESSURE_page_data: json(MEASURES) },
+    drawn: '[data-header27]',
+    run: followsTappedDay,
+  },
+];
+
+describe.each(VALUE_FLOWS)('$name', (flow) => {
+  it.each(STORAGE_FAULTS)('%s', async (fault) => {
+    const opened = await openPage({
+      build: flow.build,
+      infoId: flow.infoId,
+      pkg: flow.fixture ? 'fixture' : 'shipped',
+      clock: CLOCK,
+      hasTouch: true,
+    });
+    const { page, close, errors } = opened;
+    try {
+      await reloadWithFault(opened, fault, flow.seed);
+      await page.waitForSelector(flow.drawn);
+      await flow.run(page, fault);
+      expect((await page.locator('body').innerText()).trim()).not.toBe('');
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});

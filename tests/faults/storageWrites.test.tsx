@@ -1,19 +1,26 @@
 // @vitest-environment jsdom
-// Every flow that writes what the user records, run with records already stored under each storage fault:
-// a stored value that is not JSON, writes refused from the first, second or third on, and a storage that
-// throws on every use. Whatever the fault: nothing throws, success is shown only when the change was
-// stored, a refused change says "保存失败" (the diary editor says nothing), what was stored before is
-// still there or kept aside, and the page still draws.
+// Every flow that writes what the user records or sets, run with records already stored under each storage
+// fault: a stored value that is not JSON, writes refused from the first, second or third on, and a storage
+// that throws on every use. Whatever the fault: nothing throws, success is shown only when the change was
+// stored, a refused change says "保存失败" where the module has messages (the settings header and the
+// health calendar only log it), what was stored before is still there or kept aside, and the page still
+// draws.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import Toast from 'antd-mobile/es/components/toast';
+import Header1 from '@/components/reviewComponent/header1/Header';
+import Header27 from '@/components/reviewComponent/header27';
 import Module133 from '@/components/reviewComponent/module133';
 import Module134 from '@/components/reviewComponent/module134';
 import Diary from '@/components/reviewComponent/module144/diary';
+import Module148 from '@/components/reviewComponent/module148';
 import AddPage from '@/components/reviewComponent/module148/AddPage';
 import DetailPage from '@/components/reviewComponent/module149/detailPage';
+import Module7 from '@/components/reviewComponent/module7';
 import Page63 from '@/components/reviewComponent/page63';
+import { AppInfo } from '@/utils/appInfo';
+import { dsbUtils } from '@/utils/dsbUtils';
 import { defaultConfig as diaryConfig } from '@/utils/moduleConfig/allModule/module144';
 import { defaultConfig as addConfig } from '@/utils/moduleConfig/allModule/module148';
 import { Subscription } from '@/utils/Subscription';
@@ -90,11 +97,29 @@ beforeEach(() => {
     vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
+  delete host._dsbridge;
+  AppInfo.mAppInfo = null;
   window.removeEventListener('error', onError);
   Object.defineProperty(window, 'localStorage', { configurable: true, get: () => realStorage });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+// The settings modules form their keys from the host's product id; the host answers nothing else.
+const host = window as unknown as Record<string, unknown>;
+let hostCalls: { method: string; args: Record<string, unknown> }[] = [];
+function installHost(): void {
+  hostCalls = [];
+  host._dsbridge = {
+    call(method: string, json: string) {
+      if (method === 'getPheadString') return JSON.stringify({ prdid: '900' });
+      if (method === 'getAdheadString') return JSON.stringify({ appVersion: '2.0.1' });
+      hostCalls.push({ method, args: JSON.parse(json) });
+      return '';
+    },
+  };
+  AppInfo.mAppInfo = null;
+}
 
 /** Every toast text shown, from the kit's toast and the page's own. */
 function toasts(): string[] {
@@ -172,15 +197,37 @@ interface Flow {
   removes?: [string, string];
   /** A sign of success the user would see, or none when the flow has no such sign. */
   succeeded: (() => boolean) | null;
-  /** False for the diary editor, which stays silent when its write is refused. */
-  reportsFailure: boolean;
   /** Checks that the screen shows what is stored, where the storage can be read. */
   agrees?: () => void;
   /** False when the page offered nothing to change, so no write was tried (every flow but one always tries). */
   tried?: () => boolean;
+  /** The module has no message for a refused write: it logs it and stays as it was. */
+  silent?: boolean;
+  /** Plain texts that the flow replaces on purpose, of which any text is a valid value. */
+  plain?: boolean;
 }
 
 const onOpenSaveSuccess = vi.fn();
+const PUSH_KEY = '900_notice';
+const NAME_KEY = '900_wechatName';
+const ICON_KEY = '900_wechatIcon';
+const settingsRows = {
+  styleType: 1,
+  toolsList: [
+    { text: { text: '推送' }, tool: 1 },
+    { text: { text: '退出登陆' }, tool: 8 },
+  ],
+};
+/** The texts as the fault left them before the flow, to tell a change. */
+let seeded: Record<string, string | null> = {};
+let pushBefore = '';
+const pushLabel = () => q('[data-tool="1"]').textContent ?? '';
+const SUGAR_DAY = '2026-12-20';
+const HEALTH_MEASURES = [
+  { id: 1766200000000, date: new Date(2026, 11, 20, 8).getTime(), type: 1, bloodSugar: 6.1 },
+  ...MEASURES,
+];
+const SUGAR_DAY_SHOWN = '2026年12月20日';
 const onCloseDetail = vi.fn();
 const closeDiary = vi.fn();
 const hubFired = vi.fn();
@@ -218,7 +265,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(MEASURE_KEY) as unknown[]) ?? []).some((r) => (r as { id: number }).id === NOW.getTime()),
     succeeded: () => onOpenSaveSuccess.mock.calls.length > 0,
-    reportsFailure: true,
   },
   {
     name: 'delete measurement',
@@ -241,7 +287,6 @@ const FLOWS: Flow[] = [
       !!screen.queryByText('删除成功') ||
       onCloseDetail.mock.calls.length > 0 ||
       hubFired.mock.calls.length > 0,
-    reportsFailure: true,
   },
   {
     name: 'diary save',
@@ -257,7 +302,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(DIARY_KEY) as unknown[]) ?? []).some((r) => (r as { title: string }).title === '新标题'),
     succeeded: () => toasts().includes('保存成功') || closeDiary.mock.calls.length > 0,
-    reportsFailure: false,
   },
   {
     name: 'diary delete',
@@ -269,7 +313,12 @@ const FLOWS: Flow[] = [
     act: async () => {
       click('[data-editor-more]');
       click('[data-delete-diary]');
-      const dialog = await vi.waitFor(() => q('.adm-dialog'));
+      // The kit leaves the dialogs of earlier cases in the document: the one just opened is the last.
+      const dialog = await vi.waitFor(() => {
+        const all = document.querySelectorAll<HTMLElement>('.adm-dialog');
+        if (all.length === 0) throw new Error('no dialog');
+        return all[all.length - 1];
+      });
       await act(async () => {
         fireEvent.click(within(dialog).getByText('确定'));
       });
@@ -281,7 +330,6 @@ const FLOWS: Flow[] = [
     },
     removes: [DIARY_KEY, String(DIARIES[0].id)],
     succeeded: () => toasts().includes('删除成功') || closeDiary.mock.calls.length > 0,
-    reportsFailure: false,
   },
   {
     name: 'check-in tick',
@@ -297,7 +345,6 @@ const FLOWS: Flow[] = [
       ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
     // A done row is no success message: it shows exactly when the copy was stored, as `agrees` checks.
     succeeded: null,
-    reportsFailure: true,
     agrees: screenAgrees,
   },
   {
@@ -311,7 +358,6 @@ const FLOWS: Flow[] = [
     },
     held: () => todayEntry()?.changeList[0]?.text === '早起',
     succeeded: null,
-    reportsFailure: true,
   },
   {
     name: 'check-in remove',
@@ -333,7 +379,6 @@ const FLOWS: Flow[] = [
       return removable && !!entry && !entry.changeList.some((t) => t.text === '读书');
     },
     succeeded: () => removedOnScreen,
-    reportsFailure: true,
     agrees: screenAgrees,
     tried: () => removable,
   },
@@ -353,7 +398,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '生日'),
     succeeded: () => toasts().includes('保存成功！'),
-    reportsFailure: true,
   },
   {
     name: 'anniversary edit',
@@ -371,7 +415,6 @@ const FLOWS: Flow[] = [
     held: () =>
       ((stored(MATTER_KEY) as unknown[]) ?? []).some((m) => (m as { matter: string }).matter === '初见'),
     succeeded: () => toasts().includes('保存成功！'),
-    reportsFailure: true,
   },
   {
     name: 'anniversary delete',
@@ -389,7 +432,6 @@ const FLOWS: Flow[] = [
     },
     removes: [MATTER_KEY, String(MATTERS[0].id)],
     succeeded: () => toasts().includes('删除成功！'),
-    reportsFailure: true,
   },
   {
     name: 'life-stage save',
@@ -405,7 +447,91 @@ const FLOWS: Flow[] = [
     },
     held: () => (stored(STAGE_KEY) as typeof STAGES | undefined)?.current === 2,
     succeeded: () => toasts().includes('保存成功!'),
-    reportsFailure: true,
+  },
+  {
+    name: 'push switch',
+    seed: { [PUSH_KEY]: '0' },
+    mount: () => {
+      installHost();
+      return <Module7 configs={settingsRows} />;
+    },
+    drawn: () => q('[data-tool="1"]'),
+    act: () => {
+      pushBefore = pushLabel();
+      click('[data-tool="1"]');
+    },
+    held: () => realStorage.getItem(PUSH_KEY) !== seeded[PUSH_KEY],
+    succeeded: () => pushLabel() !== pushBefore,
+    agrees: () => expect(pushLabel()).toBe(realStorage.getItem(PUSH_KEY) === '0' ? '推送:关' : '推送:开'),
+    plain: true,
+  },
+  {
+    name: 'logout',
+    seed: { [NAME_KEY]: '小王', [ICON_KEY]: 'a.png' },
+    mount: () => {
+      installHost();
+      vi.spyOn(dsbUtils, 'close').mockImplementation(() => {});
+      return <Module7 configs={settingsRows} />;
+    },
+    drawn: () => q('[data-tool="8"]'),
+    act: async () => {
+      click('[data-tool="8"]');
+      const dialog = await vi.waitFor(() => {
+        const all = document.querySelectorAll<HTMLElement>('.adm-dialog');
+        if (all.length === 0) throw new Error('no dialog');
+        return all[all.length - 1];
+      });
+      await act(async () => {
+        fireEvent.click(within(dialog).getByText('确定'));
+      });
+      wait(1000);
+    },
+    held: () => realStorage.getItem(NAME_KEY) === '' && realStorage.getItem(ICON_KEY) === '',
+    succeeded: () => toasts().includes('退出登陆成功') || vi.mocked(dsbUtils.close).mock.calls.length > 0,
+    // Where no name can be read the user counts as signed out, and nothing is written.
+    tried: () => !toasts().includes('请先登陆'),
+    plain: true,
+  },
+  {
+    name: 'login',
+    seed: {},
+    mount: () => {
+      installHost();
+      return <Header1 configs={{ showLoginButton: true, appIcon: 'icon' }} withHiddenSquare={false} />;
+    },
+    drawn: () => q('[class*="header"]'),
+    act: () => {
+      fireEvent.click(screen.getByText('立即登陆'));
+      const stub = hostCalls.find((c) => c.method === 'voWechatLogin')!.args._dscbstub as string;
+      act(() => (host[stub] as (t: string) => void)('{"name":"小李","iconurl":"b.png"}'));
+    },
+    held: () => realStorage.getItem(NAME_KEY) === '小李' && realStorage.getItem(ICON_KEY) === 'b.png',
+    succeeded: () => !!screen.queryByText('小李'),
+    silent: true,
+  },
+  {
+    name: 'health: a day tapped in the calendar',
+    seed: { [MEASURE_KEY]: json(HEALTH_MEASURES) },
+    mount: () => (
+      <>
+        <Header27 configs={{ name: 'header27', type: 1 }} />
+        <Module148 configs={{ name: 'module148', type: 1 }} />
+      </>
+    ),
+    drawn: () => {
+      q('[data-header27]');
+      q(`[data-date="${TODAY}"]`);
+    },
+    act: () => void click(`[data-date="${SUGAR_DAY}"][data-in-month="true"]`),
+    held: () => realStorage.getItem('select_day') === SUGAR_DAY,
+    succeeded: null,
+    // The header follows the calendar whether or not the day could be stored; the day's value where the
+    // table can be read.
+    agrees: () => {
+      screen.getByText(SUGAR_DAY_SHOWN);
+      expect(q(`[data-date="${SUGAR_DAY}"][data-in-month="true"]`).dataset.selected).toBe('true');
+    },
+    silent: true,
   },
 ];
 
@@ -417,6 +543,7 @@ describe.each(FLOWS)('$name', (flow) => {
     hubFired.mockClear();
     install(fault, flow.seed);
     const before = Object.fromEntries(Object.keys(flow.seed).map((k) => [k, realStorage.getItem(k)!]));
+    seeded = { ...before };
 
     let thrown: unknown = null;
     try {
@@ -431,14 +558,15 @@ describe.each(FLOWS)('$name', (flow) => {
 
     const held = flow.held();
     const tried = flow.tried?.() ?? true;
-    if (fault !== 'denied') flow.agrees?.();
+    if (fault !== 'denied' || flow.silent) flow.agrees?.();
     if (fault === 'denied') expect(held).toBe(false);
     if (fault === 'damaged') expect(held).toBe(tried);
     if (flow.succeeded) expect(flow.succeeded()).toBe(held);
-    if (!held && tried && flow.reportsFailure) expect(toasts()).toContain('保存失败');
+    if (!held && tried && !flow.silent) expect(toasts()).toContain('保存失败');
     if (held || !tried) expect(toasts()).not.toContain('保存失败');
 
     for (const [key, text] of Object.entries(before)) {
+      if (flow.plain) break;
       if (fault === 'damaged') {
         const kept = [...Array(realStorage.length).keys()]
           .map((i) => realStorage.key(i)!)

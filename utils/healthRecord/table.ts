@@ -1,7 +1,7 @@
 // The measurement table that the health modules of a page share, and the day the calendar card selected.
 import dayjs from 'dayjs';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
-import { logWarn } from '@/utils/log';
+import { readText, writeText } from '@/utils/storage/keyedValue';
 
 /** Table of every measurement, both kinds in one array, oldest first. */
 export const SUGAR_AND_PRESSURE = 'SUGAR_AND_PRESSURE';
@@ -42,21 +42,16 @@ export function readMeasurements(): Record<string, unknown>[] {
   return LocalStorageDB.queryAllData(SUGAR_AND_PRESSURE) ?? [];
 }
 
-/** The day stored under `select_day`, or undefined when it is absent or the storage cannot be read. */
+// The day last selected when the storage refused to keep it, so that the modules of this page still follow
+// the calendar; cleared as soon as a write holds again.
+let unkeptDay: string | undefined;
+
+/** The day selected under `select_day`, or undefined when it is absent or the storage cannot be read. */
 export function readSelectDay(): string | undefined {
-  try {
-    if (typeof localStorage === 'undefined') return undefined;
-    return localStorage.getItem(SELECT_DAY) ?? undefined;
-  } catch (e) {
-    logWarn('select_day: the storage refused the read', e);
-    return undefined;
-  }
+  return unkeptDay ?? readText(SELECT_DAY) ?? undefined;
 }
 
+/** Nobody asked to save the selected day, so a refusal is only logged (by the accessor). */
 export function writeSelectDay(day: string): void {
-  try {
-    if (typeof localStorage !== 'undefined') localStorage.setItem(SELECT_DAY, day);
-  } catch (e) {
-    logWarn('select_day: the storage refused the write', e);
-  }
+  unkeptDay = writeText(SELECT_DAY, day) ? undefined : day;
 }

@@ -397,3 +397,41 @@ describe('without storage', () => {
     expect(() => D.signToday()).not.toThrow();
   });
 });
+
+describe.each([
+  ['A', DataStorageA],
+  ['B', DataStorageB],
+])('drink log under a refusing storage, build %s', (_, D) => {
+  const keys = ['DRINK_TODAY_LIST', 'DRINK_TODAY_DATA', '2024-03-10'];
+  const snapshot = () => keys.map(raw);
+
+  // One key's write is refused; putting back the keys written before it still goes through, as it does
+  // in a full storage, where the old texts are the shorter ones.
+  it.each(keys)(
+    'the storage refuses the write of %s: no throw, "保存失败", all three as before',
+    (refused) => {
+      D.setDrinkData(300);
+      const before = snapshot();
+      toast.mockReset();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const setItem = window.Storage.prototype.setItem;
+      vi.spyOn(window.Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k, v) {
+        if (k === refused) throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, k, v);
+      });
+      vi.setSystemTime(NOW + 1000);
+      expect(() => D.setDrinkData(250)).not.toThrow();
+      expect(toast.mock.calls).toEqual([[{ text: '保存失败' }]]);
+      expect(snapshot()).toEqual(before);
+      expect(D.getDrinkData()).toEqual({ count: '1', ml: '300' });
+    },
+  );
+
+  it("a list that is not the store's record is kept aside before the first drink replaces it", () => {
+    localStorage.setItem('DRINK_TODAY_LIST', '["300"');
+    D.setDrinkData(200);
+    const aside = Object.keys(localStorage).filter((k) => k.startsWith('DRINK_TODAY_LIST_corrupt_'));
+    expect(aside.map(raw)).toEqual(['["300"']);
+    expect(D.getDrinkData()).toEqual({ count: '1', ml: '200' });
+  });
+});

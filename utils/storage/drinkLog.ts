@@ -1,6 +1,7 @@
 import type { ToastProps } from '@/utils/pageScriptApi';
 import { dateFormat } from './dateText';
-import { isEmptyValue, Storage } from './storage';
+import { writeTexts, type TextWrite } from './keyedValue';
+import { isEmptyValue, Storage, type StorageExtra } from './storage';
 import { keyText } from './storageKeys';
 
 // The drink log: the day's list of drinks, the day's totals ("count_ml") and, under the day's own
@@ -17,6 +18,8 @@ function showPageToast(text: string): void {
   const props: ToastProps = { text };
   window.showToast?.(props);
 }
+
+const WRITE_FAILED = '保存失败';
 
 const dayOf = (date: Date): string => dateFormat(date).split(' ')[0];
 
@@ -36,12 +39,33 @@ function amountOf(entry: string): number {
   return Number(entry.slice(entry.lastIndexOf('_') + 1)) || 0;
 }
 
+/** A list text that is not one of the store's records with a list: kept aside before a drink replaces it. */
+function isDamagedList(old: string): boolean {
+  try {
+    const record: unknown = JSON.parse(old);
+    return !(record && typeof record === 'object' && Array.isArray((record as { data?: unknown }).data));
+  } catch {
+    return true;
+  }
+}
+
 // The totals are always the sum of the entries, so that drinks of different amounts add up and a
-// taken-back drink subtracts what it added.
-function storeTotalsAndDay(list: string[], value: number | string, now: Date): void {
+// taken-back drink subtracts what it added. The list, the totals and the day's line are kept all together
+// or not at all, so that a refused write never leaves totals that disagree with the list.
+function storeDrinks(
+  list: string[],
+  listExtra: StorageExtra | null,
+  value: number | string,
+  now: Date,
+): boolean {
   const sum = list.reduce((total, entry) => total + amountOf(entry), 0);
-  Storage.set(TOTALS, `${list.length}_${sum}`, { expires: '0n' });
-  Storage.set(dayOf(now), `${list.length}_${value}`, { expires: '7d' });
+  const texts: [string, string | null, ((old: string) => boolean)?][] = [
+    [LIST, Storage.recordText(list, listExtra), isDamagedList],
+    [TOTALS, Storage.recordText(`${list.length}_${sum}`, { expires: '0n' })],
+    [dayOf(now), Storage.recordText(`${list.length}_${value}`, { expires: '7d' })],
+  ];
+  const writes = texts.filter((w): w is TextWrite => w[1] !== null);
+  return writes.length === texts.length && writeTexts(writes);
 }
 
 export function getDrinkData(): { count: string | number; ml: string | number } {
@@ -56,24 +80,20 @@ export function setDrinkDataA(value: number | string = 300): void {
   const now = new Date();
   const time = dateFormat(now).split(' ')[1];
   const list = [...storedList(), `${time}_${value}`];
-  Storage.set(LIST, list, { expires: '0n' });
-  storeTotalsAndDay(list, value, now);
-  showPageToast(`喝水${value}ml~`);
+  showPageToast(storeDrinks(list, { expires: '0n' }, value, now) ? `喝水${value}ml~` : WRITE_FAILED);
 }
 
 /** Build B: records one drink as its amount alone; the list does not expire. */
 export function setDrinkDataB(value: number | string = 300): void {
   const now = new Date();
   const list = [...storedList(), String(value)];
-  Storage.set(LIST, list);
-  storeTotalsAndDay(list, value, now);
-  showPageToast(`喝水${value}ml~`);
+  showPageToast(storeDrinks(list, null, value, now) ? `喝水${value}ml~` : WRITE_FAILED);
 }
 
 /** Build B: takes back the latest drink. */
 export function removeDrink(value: number | string = 300): void {
   const now = new Date();
   const list = storedList().slice(0, -1);
-  Storage.set(LIST, list);
-  storeTotalsAndDay(list, value, now);
+  // Taking a drink back has no message of its own; a refusal is only logged.
+  storeDrinks(list, null, value, now);
 }

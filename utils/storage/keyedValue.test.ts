@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { KeyValue } from '@/utils/pageGlobal';
-import { keyedValue, type KeyedRead } from './keyedValue';
+import { keyedValue, writeTexts, type KeyedRead } from './keyedValue';
 
 type Memory = KeyValue & { data: Map<string, string> };
 
 function memory(seed: Record<string, string> = {}): Memory {
   const data = new Map(Object.entries(seed));
-  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
+  return {
+    data,
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => void data.set(k, v),
+    removeItem: (k) => void data.delete(k),
+  };
 }
 
 /** A storage whose writes throw from the `from`-th on (1 = every write). */
@@ -85,5 +90,49 @@ describe('write', () => {
     expect(list.write([1], null)).toBe(false);
     const dropping: KeyValue = { getItem: () => null, setItem: () => {} };
     expect(list.write([1], dropping)).toBe(false);
+  });
+});
+
+describe('texts written together', () => {
+  test('all held: true, in order', () => {
+    const store = memory({ a: 'old' });
+    expect(
+      writeTexts(
+        [
+          ['a', '1'],
+          ['b', '2'],
+        ],
+        store,
+      ),
+    ).toBe(true);
+    expect(store.data).toEqual(
+      new Map([
+        ['a', '1'],
+        ['b', '2'],
+      ]),
+    );
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['the first key held a text: it gets it back', { a: 'old' }],
+    ['the first key was absent: it is absent again', {}],
+  ])('the second key is refused, %s; the third is not tried', (_, seed) => {
+    const store = memory(seed);
+    const setItem = store.setItem;
+    store.setItem = (k, v) => {
+      if (k === 'b') throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    expect(
+      writeTexts(
+        [
+          ['a', '1'],
+          ['b', '2'],
+          ['c', '3'],
+        ],
+        store,
+      ),
+    ).toBe(false);
+    expect(Object.fromEntries(store.data)).toEqual(seed);
   });
 });

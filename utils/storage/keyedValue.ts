@@ -91,6 +91,44 @@ export function writeKeyed<T>(
   return writeOver(key, JSON.stringify(value), (old) => parse(old, isValid).kind === 'damaged', store);
 }
 
+/** Writes plain text under `key`. Text has no form to be damaged in, so nothing is kept aside. */
+export function writeText(key: string, text: string, store: KeyValue | null = pageStorage()): boolean {
+  return writeOver(key, text, () => false, store);
+}
+
+function putBack(key: string, old: string | null, store: KeyValue): void {
+  try {
+    if (old !== null) store.setItem(key, old);
+    else store.removeItem?.(key);
+  } catch (e) {
+    logError(`${key}: the old value could not be put back`, e);
+  }
+}
+
+/** One write of a set: key, text, and optionally which old texts count as damaged and are kept aside. */
+export type TextWrite = [key: string, text: string, isDamaged?: (old: string) => boolean];
+
+/**
+ * Writes texts that only make sense together, in order. When one does not hold, the keys written before
+ * it get their old texts back as far as the storage allows, and nothing after it is tried.
+ */
+export function writeTexts(entries: TextWrite[], store: KeyValue | null = pageStorage()): boolean {
+  if (!store) {
+    logError('no storage to write to');
+    return false;
+  }
+  const before: (string | null)[] = [];
+  for (const [key, text, isDamaged = () => false] of entries) {
+    const old = readText(key, store);
+    if (old === undefined || !writeOver(key, text, isDamaged, store)) {
+      entries.slice(0, before.length).forEach(([written], i) => putBack(written, before[i], store));
+      return false;
+    }
+    before.push(old);
+  }
+  return true;
+}
+
 /** The accessor of one key: its reads and writes with the form the module expects. */
 export interface KeyedValue<T> {
   readonly key: string;

@@ -91,12 +91,13 @@ describe('set', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('lets a refused write reach the caller and keeps the old value', () => {
+  it('answers false for a write the storage refuses, throws nothing and keeps the old value', () => {
     localStorage.setItem('k', 'old');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(window.Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(() => Storage.set('k', 1)).toThrow('full');
+    expect(Storage.set('k', 1)).toBe(false);
     expect(localStorage.getItem('k')).toBe('old');
   });
 });

@@ -1,4 +1,5 @@
-import { log } from '@/utils/log';
+import { log, logError } from '@/utils/log';
+import { readText, writeText } from './keyedValue';
 
 // The expiring store: every value sits in the web view's key-value storage wrapped in a record that
 // carries its write time and, when asked for, an expiry. The stored text is part of what the device
@@ -47,6 +48,14 @@ function webStorage(): globalThis.Storage | null {
   } catch {
     // Some web views throw on the mere access when storage is disabled.
     return null;
+  }
+}
+
+function removeFrom(storage: globalThis.Storage, key: string): void {
+  try {
+    storage.removeItem(key);
+  } catch (e) {
+    logError(`${key}: the storage refused the removal`, e);
   }
 }
 
@@ -133,16 +142,13 @@ export class Storage {
     return finiteOrZero(dateTextTime(expires));
   }
 
-  /** Writes `data` under `key`, replacing whatever it held. False when refused; nothing is written then. */
-  static set(key: string, data?: unknown, extra?: StorageExtra | null): boolean {
+  /** The stored text of a write of `data` now, or null for an expiry the store does not know. */
+  static recordText(data?: unknown, extra?: StorageExtra | null): string | null {
     const options = isRecord(extra) ? extra : {};
-    const storage = webStorage();
-    if (!storage || !Storage.isEnabled(key, true)) return false;
-
     const record: StorageRecord = { operateTime: Date.now() };
     if (!isEmptyValue(options.expires)) {
       const expires = Storage.formatExpires(options.expires);
-      if (expires === 0) return false;
+      if (expires === 0) return null;
       record.expires = expires;
       record.data = data;
       if (!isEmptyValue(options.resetData)) record.resetData = options.resetData;
@@ -150,8 +156,18 @@ export class Storage {
       record.data = data;
     }
     // JSON leaves out a `data` that is undefined, which is how a write without a value is kept.
-    storage.setItem(key, JSON.stringify(record));
-    return true;
+    return JSON.stringify(record);
+  }
+
+  /**
+   * Writes `data` under `key`, replacing whatever it held. False when refused or not kept; what the key
+   * held before then stays.
+   */
+  static set(key: string, data?: unknown, extra?: StorageExtra | null): boolean {
+    const storage = webStorage();
+    if (!storage || !Storage.isEnabled(key, true)) return false;
+    const text = Storage.recordText(data, extra);
+    return text !== null && writeText(key, text, storage);
   }
 
   /**
@@ -161,8 +177,8 @@ export class Storage {
   static get(key: string): unknown {
     const storage = webStorage();
     if (!storage || !Storage.isEnabled(key, true)) return undefined;
-    const text = storage.getItem(key);
-    if (text === null) return undefined;
+    const text = readText(key, storage);
+    if (text === null || text === undefined) return undefined;
 
     const record = asOwnRecord(parseJson(text));
     if (!record) return text;
@@ -176,7 +192,7 @@ export class Storage {
         Storage.set(key, record.resetData);
         return record.resetData;
       }
-      storage.removeItem(key);
+      removeFrom(storage, key);
       return undefined;
     }
     return record.data;
@@ -186,7 +202,7 @@ export class Storage {
   static getOperateTime(key: string): number {
     const storage = webStorage();
     if (!storage || !Storage.isEnabled(key, true)) return 0;
-    const text = storage.getItem(key);
+    const text = readText(key, storage);
     if (!text) return 0;
     const parsed = parseJson(text);
     if (isEmptyValue(parsed)) return 0;
@@ -204,10 +220,14 @@ export class Storage {
     const storage = webStorage();
     if (!storage) return [];
     const keys: string[] = [];
-    for (let i = 0; ; i++) {
-      const key = storage.key(i);
-      if (!key) break;
-      keys.push(key);
+    try {
+      for (let i = 0; ; i++) {
+        const key = storage.key(i);
+        if (!key) break;
+        keys.push(key);
+      }
+    } catch (e) {
+      logError('the storage refused to list its keys', e);
     }
     return keys;
   }
@@ -215,7 +235,7 @@ export class Storage {
   static remove(key: string): void {
     const storage = webStorage();
     if (!storage || !Storage.isEnabled(key, true)) return;
-    storage.removeItem(key);
+    removeFrom(storage, key);
   }
 
   /**
@@ -229,6 +249,10 @@ export class Storage {
       Storage.getkeys().forEach((key) => Storage.get(key));
       return;
     }
-    storage.clear();
+    try {
+      storage.clear();
+    } catch (e) {
+      logError('the storage refused to be emptied', e);
+    }
   }
 }

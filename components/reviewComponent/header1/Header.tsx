@@ -53,8 +53,9 @@ export default function Header({ configs, withHiddenSquare }: HeaderProps) {
   const wechatLogin = () => {
     Bridge.call('voWechatLogin', {}, (text) => {
       const answer = userOfAnswer(text);
-      writeUser(answer);
-      setUser(answer);
+      // The settings list decides from storage whether anyone is signed in, so the header shows a user
+      // only once the storage keeps it; the header has no message of its own for a refusal.
+      if (writeUser(answer)) setUser(answer);
     });
   };
 

@@ -1,4 +1,5 @@
 import { AppInfo } from '@/utils/appInfo';
+import { readText, writeTexts } from '@/utils/storage/keyedValue';
 
 // The signed-in user as the settings page keeps it in web storage, under the product id of the host's
 // product head. The settings list reads the same keys and empties them on logout.
@@ -8,8 +9,6 @@ export interface StoredUser {
   iconurl: string;
 }
 
-const hasStorage = (): boolean => typeof localStorage !== 'undefined';
-
 /** Formed anew each time, from the product head as it stands. */
 function keys(): { name: string; icon: string } {
   const prdid = AppInfo.getIns().getPhead()?.prdid;
@@ -17,17 +16,22 @@ function keys(): { name: string; icon: string } {
   return { name: `${prefix}_wechatName`, icon: `${prefix}_wechatIcon` };
 }
 
+/** The stored user; nobody signed in where the storage is missing or refuses. */
 export function readUser(): StoredUser {
-  if (!hasStorage()) return { name: '', iconurl: '' };
   const k = keys();
-  return { name: localStorage.getItem(k.name) ?? '', iconurl: localStorage.getItem(k.icon) ?? '' };
+  return { name: readText(k.name) ?? '', iconurl: readText(k.icon) ?? '' };
 }
 
-export function writeUser(user: StoredUser): void {
-  if (!hasStorage()) return;
+/**
+ * Stores both values, or neither. The name goes last since a stored name is what makes the user signed
+ * in: a refusal part way leaves the previous user as it was. False when the storage did not keep them.
+ */
+export function writeUser(user: StoredUser): boolean {
   const k = keys();
-  localStorage.setItem(k.name, user.name);
-  localStorage.setItem(k.icon, user.iconurl);
+  return writeTexts([
+    [k.icon, user.iconurl],
+    [k.name, user.name],
+  ]);
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

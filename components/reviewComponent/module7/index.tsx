@@ -45,8 +45,7 @@ export default function Module7({ configs }: ModuleProps) {
 
   const gotoDetail = (tool: unknown) => {
     if (tool === PUSH) {
-      writePush(host.prdId, !push);
-      setPush(!push);
+      if (writePush(host.prdId, !push)) setPush(!push);
     } else if (tool === LOGOUT) {
       void logout(host.prdId);
     } else {

@@ -2,6 +2,7 @@ import Dialog from 'antd-mobile/es/components/dialog';
 import Toast from '@/utils/kitToast';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
+import { readText, writeText, writeTexts } from '@/utils/storage/keyedValue';
 
 // The tools a row runs, by code. The code must be the number itself: a text such as "2" runs nothing.
 
@@ -21,19 +22,23 @@ const SCREENS: Record<number, string> = {
 
 const CLOSE_AFTER_LOGOUT_MS = 1000;
 
-const hasStorage = (): boolean => typeof localStorage !== 'undefined';
+const WRITE_FAILED = '保存失败';
+
+const bottomToast = (content: string) => Toast.show({ content, position: 'bottom' });
 
 export const noticeKey = (prdId: string): string => `${prdId}_notice`;
 
-/** The push switch as stored: on for any text but the empty one and "0". */
+/** The push switch as stored: on for any text but the empty one and "0"; off where nothing can be read. */
 export function readPush(prdId: string): boolean {
-  if (!hasStorage()) return false;
-  const value = localStorage.getItem(noticeKey(prdId));
-  return value !== null && value !== '' && value !== '0';
+  const value = readText(noticeKey(prdId));
+  return value !== null && value !== undefined && value !== '' && value !== '0';
 }
 
-export function writePush(prdId: string, on: boolean): void {
-  if (hasStorage()) localStorage.setItem(noticeKey(prdId), on ? '1' : '0');
+/** Stores the switch; a refusal says "保存失败" and returns false, so the switch stays as drawn. */
+export function writePush(prdId: string, on: boolean): boolean {
+  if (writeText(noticeKey(prdId), on ? '1' : '0')) return true;
+  bottomToast(WRITE_FAILED);
+  return false;
 }
 
 /** Asks the host for the screen of `tool`; false when the tool opens no screen. */
@@ -47,17 +52,22 @@ export function openScreen(tool: unknown): boolean {
 /** Confirm, then empty the stored login and close the page, or tell a user who is not signed in. */
 export async function logout(prdId: string): Promise<void> {
   const nameKey = `${prdId}_wechatName`;
-  const name = hasStorage() ? localStorage.getItem(nameKey) : null;
+  const name = readText(nameKey);
   const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
   if (!confirmed) return;
   if (!name) {
-    Toast.show({ content: '请先登陆', position: 'bottom' });
+    bottomToast('请先登陆');
     return;
   }
-  if (hasStorage()) {
-    localStorage.setItem(nameKey, '');
-    localStorage.setItem(`${prdId}_wechatIcon`, '');
+  // The name last: while it stays stored the user is still signed in, and the page stays open to retry.
+  const emptied = writeTexts([
+    [`${prdId}_wechatIcon`, ''],
+    [nameKey, ''],
+  ]);
+  if (!emptied) {
+    bottomToast(WRITE_FAILED);
+    return;
   }
-  Toast.show({ content: '退出登陆成功', position: 'bottom' });
+  bottomToast('退出登陆成功');
   setTimeout(() => dsbUtils.close(), CLOSE_AFTER_LOGOUT_MS);
 }

@@ -9,6 +9,8 @@ import Button from '@/components/common/Button';
 import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
 import type { Module144Config } from '@/utils/moduleConfig/allModule/module144';
+import type { DbResult } from '@/utils/localStorageDB';
+import { Toast as PageToast } from '@/utils/toast';
 import { diaryAsset, imgList, moodList, weatherList, type IconPair } from '../const';
 import {
   deleteDiary,
@@ -42,6 +44,13 @@ const INSERT_CLOSE_MS = 800;
 const DELETE_CLOSE_MS = 800;
 
 const sheetStyle: CSSProperties = { borderTopLeftRadius: '1.6rem', borderTopRightRadius: '1.6rem' };
+
+/** A refused write says so with the table store's message, and the editor stays as it is. */
+const refused = (res: DbResult<unknown>): boolean => {
+  if (res.code === 0) return false;
+  PageToast.showToast({ msg: res.msg });
+  return true;
+};
 
 const hasId = (id: DiaryProps['id']): id is number | string => id !== undefined && id !== null && id !== '';
 
@@ -114,7 +123,7 @@ export default function Diary({ configs, id, close, setCalendarShow, selectDate 
     });
     if (hasId(id)) {
       updateDiary(storedId.current ?? id, fields, (res) => {
-        if (res.code !== 0) return;
+        if (refused(res)) return;
         finished.current = true;
         Toast.show({ content: '修改成功' });
         setTimeout(() => {
@@ -125,7 +134,7 @@ export default function Diary({ configs, id, close, setCalendarShow, selectDate 
       return;
     }
     insertDiary(fields, (res) => {
-      if (res.code !== 0) return;
+      if (refused(res)) return;
       finished.current = true;
       Toast.show({ content: '保存成功' });
       setTimeout(() => {
@@ -138,7 +147,7 @@ export default function Diary({ configs, id, close, setCalendarShow, selectDate 
   const del = () => {
     if (finished.current || !hasId(id)) return;
     deleteDiary(storedId.current ?? id, (res) => {
-      if (res.code !== 0) return;
+      if (refused(res)) return;
       finished.current = true;
       Toast.show({ content: '删除成功' });
       setTimeout(() => {
