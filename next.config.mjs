@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ChunkMapPlugin, chunkMapFile } from './scripts/chunkMap.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const BUILD = process.env.BUILD === 'B' ? 'B' : 'A';
@@ -38,8 +39,14 @@ const nextConfig = {
   // The type check runs once for the whole project in `npm test`, not inside every export.
   typescript: { ignoreBuildErrors: true },
   env,
-  webpack(config) {
+  webpack(config, { isServer }) {
     config.resolve.alias['@registry'] = registry;
+    // What each page's code is made of, for the benchmark.
+    if (!isServer) {
+      config.plugins.push(
+        new ChunkMapPlugin(chunkMapFile(path.resolve(root, process.env.NEXT_DIST_DIR || '.next'))),
+      );
+    }
     return config;
   },
 };
