@@ -17,8 +17,8 @@ import { ChunkMaps } from './support/chunks.mjs';
 import { BROWSER_FLAGS, FLOOR, SHIPPED, plainPage, stage, withoutScripts } from './support/stage.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// The closer model first: the goals read from it.
 const PRESETS = [
-  { key: 'mobile', title: 'Mobile preset (simulated slow 4G, 4× CPU)', flags: {} },
   {
     key: 'cpu4',
     title: '4× CPU slowdown, no network throttling (observed)',
@@ -34,6 +34,7 @@ const PRESETS = [
       },
     },
   },
+  { key: 'mobile', title: 'Mobile preset (simulated slow 4G, 4× CPU)', flags: {} },
 ].filter((p) => !process.env.BENCH_PRESETS || process.env.BENCH_PRESETS.split(',').includes(p.key));
 const METRICS = {
   fcp: 'first-contentful-paint',
@@ -43,6 +44,7 @@ const METRICS = {
   cls: 'cumulative-layout-shift',
 };
 const GOALS = { cls: 0.01, tbtCpu4: 200, lcpToFloor: 1.3 };
+const NO_PAINT_WAIT_MS = 3000;
 
 const staged = await stage();
 const maps = new ChunkMaps([SHIPPED, FLOOR]);
@@ -61,7 +63,14 @@ async function visibleLines(pages) {
     await tab.waitForLoadState('networkidle');
     await tab.waitForTimeout(1000);
     const text = await tab.evaluate(() => document.body.innerText);
-    out.set(p, text.split('\n').map((l) => l.trim()).filter(Boolean).slice(0, 300));
+    out.set(
+      p,
+      text
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean)
+        .slice(0, 300),
+    );
     await tab.close();
   }
   await browser.close();
@@ -81,7 +90,8 @@ for (const p of staged.pages) {
   targets.push({ key: `${p.label} plain`, kind: 'plain', path: plainPath });
   targets.push({ key: `${p.label} noscript`, kind: 'noscript', path: noscriptPath });
 }
-for (const f of staged.floors) targets.push({ key: `floor ${f.build}`, kind: 'floor', page: f, path: f.path, pkg: FLOOR });
+for (const f of staged.floors)
+  targets.push({ key: `floor ${f.build}`, kind: 'floor', page: f, path: f.path, pkg: FLOOR });
 
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath() ?? undefined,
@@ -90,11 +100,16 @@ const chrome = await chromeLauncher.launch({
 
 /** One Lighthouse run: the metrics, and when the reporter's code was first requested against LCP. */
 async function run(target, preset) {
-  const { lhr } = await lighthouse(
-    `${staged.origin}${target.path}`,
-    { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], ...preset.flags },
-  );
-  const figures = {};
+  const { lhr } = await lighthouse(`${staged.origin}${target.path}`, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    // The page file alone has no text or image of its own to paint: no need to wait long for it.
+    ...(target.kind === 'noscript' ? { maxWaitForFcp: NO_PAINT_WAIT_MS } : {}),
+    ...preset.flags,
+  });
+  const figures = { error: lhr.runtimeError?.code ?? null };
   for (const [k, id] of Object.entries(METRICS)) {
     const v = lhr.audits[id]?.numericValue;
     figures[k] = typeof v === 'number' ? v : null;
@@ -104,12 +119,16 @@ async function run(target, preset) {
     const observed = lhr.audits.metrics?.details?.items?.[0];
     const startTs = requests?.debugData?.networkStartTimeTs;
     const reporterAt = (requests?.items ?? [])
-      .filter((r) => r.resourceType === 'Script' && maps.isReporter(maps.chunkOf(target.pkg, target.page.build, r.url)))
+      .filter(
+        (r) =>
+          r.resourceType === 'Script' && maps.isReporter(maps.chunkOf(target.pkg, target.page.build, r.url)),
+      )
       .map((r) => r.networkRequestTime)
       .filter((t) => typeof t === 'number');
     const lcpTs = observed?.observedLargestContentfulPaintTs;
     const navTs = observed?.observedNavigationStartTs;
-    figures.observedLcp = typeof lcpTs === 'number' && typeof navTs === 'number' ? (lcpTs - navTs) / 1000 : null;
+    figures.observedLcp =
+      typeof lcpTs === 'number' && typeof navTs === 'number' ? (lcpTs - navTs) / 1000 : null;
     figures.reporterRequested =
       reporterAt.length && typeof startTs === 'number' && typeof navTs === 'number'
         ? (startTs + Math.min(...reporterAt) * 1000 - navTs) / 1000
@@ -117,30 +136,6 @@ async function run(target, preset) {
   }
   return figures;
 }
-
-const results = {};
-const total = PRESETS.length * RUNS * targets.length;
-let done = 0;
-for (const preset of PRESETS) {
-  results[preset.key] = Object.fromEntries(targets.map((t) => [t.key, []]));
-  // Round by round, so that a page and its references are measured close together in time.
-  for (let r = 0; r < RUNS; r++) {
-    for (const t of targets) {
-      try {
-        results[preset.key][t.key].push(await run(t, preset));
-      } catch (e) {
-        console.error(`\n${preset.key} ${t.key}: ${e.message}`);
-      }
-      done++;
-      process.stderr.write(`\r  lighthouse ${done}/${total}`);
-    }
-  }
-}
-process.stderr.write('\n');
-await chrome.kill();
-await staged.close();
-fs.mkdirSync(path.join(root, 'build/bench'), { recursive: true });
-fs.writeFileSync(path.join(root, 'build/bench/lighthouse.json'), JSON.stringify({ runs: RUNS, results }, null, 1));
 
 const median = (values) => {
   const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
@@ -154,11 +149,7 @@ const ratio = (v, of) => (v === null || !of ? '–' : (v / of).toFixed(2));
 const pad = (s, n) => String(s).padEnd(n);
 const padL = (s, n) => String(s).padStart(n);
 
-console.log('Pages and their modules:');
-for (const p of staged.pages) console.log(`  ${p.label}  ${p.modules.join(', ')}`);
-console.log('References: (a) plain page with the text the page shows, one per page; (b) the page file without');
-console.log('scripts; (c) the floor page of the same build. Ratios are page ÷ (a) and page ÷ (c).');
-for (const preset of PRESETS) {
+function printTable(preset) {
   console.log(`\n${preset.title}: median of ${RUNS}, ms (CLS unitless)`);
   console.log(
     `${pad('', 20)}${['FCP', 'LCP', 'TBT', 'TTI', 'CLS'].map((h) => padL(h, 7)).join('')}  ` +
@@ -166,12 +157,19 @@ for (const preset of PRESETS) {
   );
   const row = (label, key, refs) => {
     const m = Object.fromEntries(Object.keys(METRICS).map((k) => [k, med(preset.key, key, k)]));
+    const errors = [...new Set(results[preset.key][key].map((f) => f.error).filter(Boolean))];
+    if (m.fcp === null && errors.length) {
+      console.log(`${pad(label, 20)}  no figures: ${errors.join(', ')} (NO_FCP: nothing contentful painted)`);
+      return;
+    }
     let line = `${pad(label, 20)}${['fcp', 'lcp', 'tbt', 'tti'].map((k) => padL(ms(m[k]), 7)).join('')}`;
     line += padL(m.cls === null ? '–' : m.cls.toFixed(3), 7);
     if (refs) {
       line += '  ';
       for (const k of ['lcp', 'fcp', 'tti']) {
-        line += padL(ratio(m[k], med(preset.key, refs.plain, k)), 6) + padL(ratio(m[k], med(preset.key, refs.floor, k)), 6);
+        line +=
+          padL(ratio(m[k], med(preset.key, refs.plain, k)), 6) +
+          padL(ratio(m[k], med(preset.key, refs.floor, k)), 6);
       }
     }
     console.log(line);
@@ -184,9 +182,45 @@ for (const preset of PRESETS) {
   }
 }
 
+console.log('Pages and their modules:');
+for (const p of staged.pages) console.log(`  ${p.label}  ${p.modules.join(', ')}`);
+console.log(
+  'References: (a) plain page with the text the page shows, one per page; (b) the page file without',
+);
+console.log('scripts; (c) the floor page of the same build. Ratios are page ÷ (a) and page ÷ (c).');
+const outFile = path.join(root, 'build/bench/lighthouse.json');
+fs.mkdirSync(path.dirname(outFile), { recursive: true });
+const results = {};
+const total = PRESETS.length * RUNS * targets.length;
+let done = 0;
+for (const preset of PRESETS) {
+  results[preset.key] = Object.fromEntries(targets.map((t) => [t.key, []]));
+  // Round by round, so that a page and its references are measured close together in time.
+  for (let r = 0; r < RUNS; r++) {
+    if (!process.stderr.isTTY) process.stderr.write(`  ${preset.key} round ${r + 1}/${RUNS}\n`);
+    for (const t of targets) {
+      try {
+        results[preset.key][t.key].push(await run(t, preset));
+      } catch (e) {
+        console.error(`\n${preset.key} ${t.key}: ${e.message}`);
+      }
+      done++;
+      if (process.stderr.isTTY) process.stderr.write(`\r  lighthouse ${done}/${total}`);
+    }
+  }
+  process.stderr.write('\n');
+  // Each preset's figures as soon as they are in, should a long run be cut short.
+  fs.writeFileSync(outFile, JSON.stringify({ runs: RUNS, results }, null, 1));
+  printTable(preset);
+}
+await chrome.kill();
+await staged.close();
+
 // Goals, read from the medians; the reporter's timing from every observed run.
 const goal = (text, misses) =>
-  console.log(`  ${misses.length ? 'NOT MET' : 'met    '}  ${text}${misses.length ? `: ${misses.join(', ')}` : ''}`);
+  console.log(
+    `  ${misses.length ? 'NOT MET' : 'met    '}  ${text}${misses.length ? `: ${misses.join(', ')}` : ''}`,
+  );
 console.log('\nGoals:');
 const shipped = staged.pages;
 const presetKeys = PRESETS.map((p) => p.key);
@@ -200,7 +234,9 @@ goal(
 if (presetKeys.includes('cpu4')) {
   goal(
     `TBT at most ${GOALS.tbtCpu4} ms at 4× CPU`,
-    shipped.filter((p) => med('cpu4', p.label, 'tbt') > GOALS.tbtCpu4).map((p) => `${p.label} ${ms(med('cpu4', p.label, 'tbt'))}`),
+    shipped
+      .filter((p) => med('cpu4', p.label, 'tbt') > GOALS.tbtCpu4)
+      .map((p) => `${p.label} ${ms(med('cpu4', p.label, 'tbt'))}`),
   );
   goal(
     `LCP at 4× CPU within ${GOALS.lcpToFloor}× of the floor page`,
@@ -219,6 +255,6 @@ if (presetKeys.includes('cpu4')) {
       `${p.label} ${runs.length ? `${ms(median(runs.map((f) => f.reporterRequested)))} ms` : 'not requested'} / LCP ${ms(median(results.cpu4[p.label].map((f) => f.observedLcp)))} ms`,
     );
   }
-  goal('the reporter\'s code is requested only after LCP (4× CPU, every run)', early);
+  goal("the reporter's code is requested only after LCP (4× CPU, every run)", early);
   console.log(`           reporter first requested / observed LCP, medians: ${timing.join('; ')}`);
 }

@@ -40,7 +40,8 @@ async function measure(page, pkg) {
       res.body().then(
         (body) => {
           if (isJs) scripts.push({ address, body });
-          else css[res.request().isNavigationRequest() || listed.has(address) ? 'start' : 'module'] += gz(body);
+          else
+            css[res.request().isNavigationRequest() || listed.has(address) ? 'start' : 'module'] += gz(body);
         },
         () => {},
       ),
@@ -66,7 +67,12 @@ async function measure(page, pkg) {
     const part = atStart ? 'start' : reporter ? 'reporter' : 'module';
     sums[part] += size;
     const name = address.slice(address.lastIndexOf('/') + 1);
-    for (const [group, n] of maps.contributions(chunk, body, size, chunk ? '(webpack runtime and wrappers)' : `page script ${name}`)) {
+    for (const [group, n] of maps.contributions(
+      chunk,
+      body,
+      size,
+      chunk ? '(webpack runtime and wrappers)' : `page script ${name}`,
+    )) {
       const g = groups.get(group) ?? { bytes: 0, files: new Set() };
       g.bytes += n;
       g.files.add(address);
@@ -84,9 +90,14 @@ const pad = (s, n) => String(s).padEnd(n);
 const padL = (s, n) => String(s).padStart(n);
 console.log('Gzipped JS per page in KB (CSS apart). Page modules:');
 for (const p of staged.pages) console.log(`  ${p.label}  ${p.modules.join(', ')}`);
-console.log(`\n${pad('page', 16)}${padL('start', 8)}${padL('modules', 9)}${padL('reporter', 10)}${padL('css start', 11)}${padL('css mod', 9)}`);
+console.log(
+  `\n${pad('page', 16)}${padL('start', 8)}${padL('modules', 9)}${padL('reporter', 10)}${padL('css start', 11)}${padL('css mod', 9)}`,
+);
 const results = [];
-for (const [page, pkg] of [...staged.pages.map((p) => [p, SHIPPED]), ...staged.floors.map((p) => [{ ...p, label: `floor ${p.build}` }, FLOOR])]) {
+for (const [page, pkg] of [
+  ...staged.pages.map((p) => [p, SHIPPED]),
+  ...staged.floors.map((p) => [{ ...p, label: `floor ${p.build}` }, FLOOR]),
+]) {
   const r = await measure(page, pkg);
   results.push({ page, pkg, r });
   console.log(
@@ -95,13 +106,16 @@ for (const [page, pkg] of [...staged.pages.map((p) => [p, SHIPPED]), ...staged.f
   );
 }
 
-console.log('\nTen largest contributors per page (KB gz, each chunk split by its modules\' minified size):');
+console.log("\nTen largest contributors per page (KB gz, each chunk split by its modules' minified size):");
 for (const { page, r } of results) console.log(`  ${page.label}: ${r.top.join(', ')}`);
 
 const shipped = results.filter((x) => x.pkg === SHIPPED);
 const over = (key, limit) =>
   shipped.filter((x) => x.r[key] / 1024 > limit).map((x) => `${x.page.label} ${kb(x.r[key])}`);
-const goal = (text, misses) => console.log(`  ${misses.length ? 'NOT MET' : 'met    '}  ${text}${misses.length ? `: ${misses.join(', ')}` : ''}`);
+const goal = (text, misses) =>
+  console.log(
+    `  ${misses.length ? 'NOT MET' : 'met    '}  ${text}${misses.length ? `: ${misses.join(', ')}` : ''}`,
+  );
 console.log('\nGoals on bytes:');
 goal(`start code at most ${START_GOAL_KB} KB gz on every page`, over('start', START_GOAL_KB));
 goal(`module code at most ${MODULE_GOAL_KB} KB gz on every page`, over('module', MODULE_GOAL_KB));

@@ -32,7 +32,10 @@ export class ChunkMapPlugin {
           .filter((m) => m.size() > 0 && !m.type?.startsWith('css'))
           .map((m) => ({
             id: chunkGraph.getModuleId(m),
-            parts: (m.modules ? [...m.modules] : [m]).map((p) => ({ name: sourceName(p, compiler.context), size: p.size() })),
+            parts: (m.modules ? [...m.modules] : [m]).map((p) => ({
+              name: sourceName(p, compiler.context),
+              size: p.size(),
+            })),
           }));
         chunks.push({ files, name: chunk.name ?? null, modules });
       }

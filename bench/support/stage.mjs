@@ -11,7 +11,12 @@ import { startStaticServer } from '../../scripts/serve.mjs';
 
 export const SHIPPED = { configDir: 'configs', distDir: 'dist', probes: false, env: DEV_BUILD_ENV };
 // The floor: a page of this pipeline whose one module draws one line of text (tests/probes/probeLine).
-export const FLOOR = { configDir: 'bench/floor', distDir: 'build/bench-floor', probes: true, env: DEV_BUILD_ENV };
+export const FLOOR = {
+  configDir: 'bench/floor',
+  distDir: 'build/bench-floor',
+  probes: true,
+  env: DEV_BUILD_ENV,
+};
 
 const HOST_SCRIPT = '/__dev/host.js';
 
@@ -37,7 +42,10 @@ function pagesOf(pkg, mount, filter) {
   const out = [];
   for (const build of ['A', 'B']) {
     const dir = path.join(root, pkg.configDir, build);
-    for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    for (const file of fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .sort()) {
       const id = file.slice(0, -5);
       if (filter && !filter.some((f) => id.startsWith(f))) continue;
       const { urlInfo } = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
@@ -98,7 +106,9 @@ export async function stage() {
   await ensurePackage(FLOOR);
   const hostScript = fs.readFileSync(await buildDevHost(), 'utf8');
   const services = await startServicesOnFixedPort();
-  const filter = process.env.BENCH_PAGES?.split(',').map((s) => s.trim()).filter(Boolean);
+  const filter = process.env.BENCH_PAGES?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const pages = pagesOf(SHIPPED, '/', filter?.length ? filter : null);
   const floors = pagesOf(FLOOR, '/floor/', null);
   const byPath = new Map([...pages, ...floors].map((p) => [p.path, p]));
