@@ -13,7 +13,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { root } from '../scripts/paths.mjs';
-import { ChunkMaps } from './support/chunks.mjs';
+import { loadChunkMaps } from './support/chunks.mjs';
 import { BROWSER_FLAGS, FLOOR, SHIPPED, plainPage, stage, withoutScripts } from './support/stage.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -47,7 +47,7 @@ const GOALS = { cls: 0.01, tbtCpu4: 200, lcpToFloor: 1.3 };
 const NO_PAINT_WAIT_MS = 3000;
 
 const staged = await stage();
-const maps = new ChunkMaps([SHIPPED, FLOOR]);
+const maps = loadChunkMaps([SHIPPED, FLOOR]);
 
 /** The text each page shows once its modules have drawn, line by line, for its plain reference. */
 async function visibleLines(pages) {

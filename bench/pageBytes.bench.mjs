@@ -6,14 +6,14 @@
 // Standalone: `node bench/pageBytes.bench.mjs`; BENCH_PAGES narrows the pages.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { ChunkMaps, gz, kb } from './support/chunks.mjs';
+import { loadChunkMaps, gz, kb } from './support/chunks.mjs';
 import { BROWSER_FLAGS, FLOOR, SHIPPED, stage } from './support/stage.mjs';
 
 const START_GOAL_KB = 100;
 const MODULE_GOAL_KB = 70;
 
 const staged = await stage();
-const maps = new ChunkMaps([SHIPPED, FLOOR]);
+const maps = loadChunkMaps([SHIPPED, FLOOR]);
 const browser = await chromium.launch({
   executablePath: chromiumPath() ?? undefined,
   headless: true,

@@ -29,21 +29,28 @@ const chunkKey = (url) => {
   return at === -1 ? null : decodeURIComponent(url.slice(at + '/next/'.length).split('?')[0]);
 };
 
+/** The chunk maps of both builds of each package, keyed "<distDir>|<build>". */
+export function loadChunkMaps(packages) {
+  const maps = {};
+  for (const pkg of packages) {
+    for (const build of ['A', 'B']) {
+      const file = chunkMapOf(pkg, build);
+      maps[`${pkg.distDir}|${build}`] = fs.existsSync(file)
+        ? JSON.parse(fs.readFileSync(file, 'utf8')).chunks
+        : [];
+    }
+  }
+  return new ChunkMaps(maps);
+}
+
 export class ChunkMaps {
-  /** @param {{distDir: string, probes?: boolean}[]} packages */
-  constructor(packages) {
+  /** @param {Record<string, {files: string[], modules: {id: unknown, parts: {name: string, size: number}[]}[]}[]>} maps */
+  constructor(maps) {
     this.maps = new Map();
-    for (const pkg of packages) {
-      for (const build of ['A', 'B']) {
-        const file = chunkMapOf(pkg, build);
-        const byFile = new Map();
-        if (fs.existsSync(file)) {
-          for (const chunk of JSON.parse(fs.readFileSync(file, 'utf8')).chunks) {
-            for (const f of chunk.files) byFile.set(f, chunk);
-          }
-        }
-        this.maps.set(`${pkg.distDir}|${build}`, byFile);
-      }
+    for (const [key, chunks] of Object.entries(maps)) {
+      const byFile = new Map();
+      for (const chunk of chunks) for (const f of chunk.files) byFile.set(f, chunk);
+      this.maps.set(key, byFile);
     }
   }
 
