@@ -59,6 +59,8 @@ async function visibleLines(pages) {
   const out = new Map();
   for (const p of pages) {
     const tab = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    // A page that throws is not measuring what it should.
+    tab.on('pageerror', (e) => console.log(`WARNING ${p.label} threw while loading: ${e.message}`));
     await tab.goto(`${staged.origin}${p.path}`);
     await tab.waitForLoadState('networkidle');
     await tab.waitForTimeout(1000);
@@ -78,7 +80,7 @@ async function visibleLines(pages) {
 }
 
 const targets = [];
-const lines = await visibleLines(staged.pages);
+const lines = await visibleLines([...staged.pages, ...staged.floors]);
 for (const p of staged.pages) {
   const dir = p.path.slice(0, p.path.lastIndexOf('/') + 1);
   const plainPath = `/__bench/plain/${p.id}.html`;

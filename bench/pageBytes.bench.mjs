@@ -31,6 +31,8 @@ async function measure(page, pkg) {
   const scripts = [];
   const css = { start: 0, module: 0 };
   const pending = [];
+  const errors = [];
+  tab.on('pageerror', (e) => errors.push(e.message));
   tab.on('response', (res) => {
     const address = res.url().split('?')[0];
     if (res.status() !== 200 || address.includes('/__dev/')) return;
@@ -83,7 +85,7 @@ async function measure(page, pkg) {
     .sort((a, b) => b[1].bytes - a[1].bytes)
     .slice(0, 10)
     .map(([name, g]) => `${name} ${kb(g.bytes)}${g.files.size > 1 ? ` (${g.files.size} files)` : ''}`);
-  return { ...sums, css, top, reporterAtStart };
+  return { ...sums, css, top, reporterAtStart, errors };
 }
 
 const pad = (s, n) => String(s).padEnd(n);
@@ -108,6 +110,11 @@ for (const [page, pkg] of [
 
 console.log("\nTen largest contributors per page (KB gz, each chunk split by its modules' minified size):");
 for (const { page, r } of results) console.log(`  ${page.label}: ${r.top.join(', ')}`);
+
+// A page that threw is not measuring what it should.
+for (const { page, r } of results.filter((x) => x.r.errors.length)) {
+  console.log(`\nWARNING ${page.label} threw while loading: ${r.errors.join(' | ')}`);
+}
 
 const shipped = results.filter((x) => x.pkg === SHIPPED);
 const over = (key, limit) =>
