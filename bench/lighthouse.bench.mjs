@@ -161,7 +161,8 @@ function printTable(preset) {
     const m = Object.fromEntries(Object.keys(METRICS).map((k) => [k, med(preset.key, key, k)]));
     const errors = [...new Set(results[preset.key][key].map((f) => f.error).filter(Boolean))];
     if (m.fcp === null && errors.length) {
-      console.log(`${pad(label, 20)}  no figures: ${errors.join(', ')} (NO_FCP: nothing contentful painted)`);
+      const why = errors.map((e) => (e === 'NO_FCP' ? 'nothing contentful painted (NO_FCP)' : e));
+      console.log(`${pad(label, 20)}  no figures: ${why.join(', ')}`);
       return;
     }
     let line = `${pad(label, 20)}${['fcp', 'lcp', 'tbt', 'tti'].map((k) => padL(ms(m[k]), 7)).join('')}`;
