@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ChunkMapPlugin, chunkMapFile } from './scripts/chunkMap.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const BUILD = process.env.BUILD === 'B' ? 'B' : 'A';
@@ -51,6 +52,12 @@ const nextConfig = {
         enforce: true,
         priority: 40,
       };
+    }
+    // What each page's code is made of, for the benchmark.
+    if (!isServer) {
+      config.plugins.push(
+        new ChunkMapPlugin(chunkMapFile(path.resolve(root, process.env.NEXT_DIST_DIR || '.next'))),
+      );
     }
     return config;
   },

@@ -57,7 +57,11 @@ const fmt = (ms) => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)
 
 const TABLE = 'BENCH';
 function seed(n) {
-  const rows = Array.from({ length: n }, (_, i) => ({ id: 1e12 + i, date: 1.7e12 + i * 60000, value: i % 97 }));
+  const rows = Array.from({ length: n }, (_, i) => ({
+    id: 1e12 + i,
+    date: 1.7e12 + i * 60000,
+    value: i % 97,
+  }));
   localStorage.setItem(LocalStorageDB.getNewKey(TABLE), JSON.stringify(rows));
 }
 
@@ -78,7 +82,9 @@ for (const n of [100, 1000, 10000]) {
 }
 
 print('month grid, median per month:');
-print(`  common calendar: ${fmt(time(500, (i) => buildMonthGrid(2000 + (i % 40), (i % 12) + 1, '2024-03-03')))}`);
+print(
+  `  common calendar: ${fmt(time(500, (i) => buildMonthGrid(2000 + (i % 40), (i % 12) + 1, '2024-03-03')))}`,
+);
 for (const layout of [1, 2]) {
   print(
     `  almanac layout ${layout} (with lunar captions): ${fmt(time(200, (i) => initCale(layout, { y: 2000 + (i % 40), m: (i % 12) + 1, d: 1 })))}`,

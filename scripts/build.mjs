@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { chunkMapFile } from './chunkMap.mjs';
 import { root } from './paths.mjs';
 import { buildPageScripts } from './pageScripts.mjs';
 import { postExport } from './postExport.mjs';
@@ -24,6 +25,15 @@ function run(cmd, args, { cwd, env, quiet }) {
   });
 }
 
+const packageKey = (dist, probes) =>
+  crypto.createHash('sha1').update(`${dist}|${probes}`).digest('hex').slice(0, 10);
+const frameworkDir = (key, build) => path.join('build/next', key, build);
+
+/** The chunk map (see chunkMap.mjs) of one build of the package in distDir. */
+export function chunkMapOf({ distDir, probes = false }, build) {
+  return chunkMapFile(path.join(root, frameworkDir(packageKey(path.resolve(root, distDir), probes), build)));
+}
+
 export async function buildPackage({
   configDir = process.env.CONFIG_DIR || 'configs',
   distDir = process.env.DIST_DIR || 'dist',
@@ -37,7 +47,7 @@ export async function buildPackage({
   const configs = path.resolve(root, configDir);
   // Each package gets its own framework folders, so that two packages can be built at once and one
   // build's module registry never leaks into the other's cache.
-  const key = crypto.createHash('sha1').update(`${dist}|${probes}`).digest('hex').slice(0, 10);
+  const key = packageKey(dist, probes);
 
   await buildPageScripts();
   const origins = await pictureOrigins(settings);
@@ -45,7 +55,7 @@ export async function buildPackage({
   fs.rmSync(staging, { recursive: true, force: true });
 
   for (const build of ['A', 'B']) {
-    const nextDir = path.join('build/next', key, build);
+    const nextDir = frameworkDir(key, build);
     fs.rmSync(path.join(root, nextDir), { recursive: true, force: true });
     const env = {
       ...process.env,

@@ -12,6 +12,7 @@ export const PROBES: ModuleRegistry = {
   probeCalendar: lazy(() => import('./probeCalendar')),
   probeRefresh: lazy(() => import('./probeRefresh')),
   probeBridge: lazy(() => import('./probeBridge')),
+  probeLine: lazy(() => import('./probeLine')),
   // A module whose code file fails to load.
   probeMissingCode: lazy(() => Promise.reject(new Error('probe code failed to load'))),
 };
