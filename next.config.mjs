@@ -26,6 +26,25 @@ const registry =
     ? path.join(root, 'tests/probes', `registry${BUILD}.ts`)
     : path.join(root, 'registry', `${BUILD}.ts`);
 
+class BundleStats {
+  apply(compiler) {
+    compiler.hooks.done.tap('BundleStats', ({ compilation }) => {
+      const { chunkGraph, requestShortener } = compilation;
+      const name = (m) => m.readableIdentifier(requestShortener);
+      const chunks = [...compilation.chunks].map((chunk) => ({
+        files: [...chunk.files],
+        modules: chunkGraph.getChunkModules(chunk).map((m) => ({
+          id: chunkGraph.getModuleId(m),
+          name: name(m),
+          size: m.size(),
+          inner: (m.modules ? [...m.modules] : []).map((i) => ({ name: name(i), size: i.size() })),
+        })),
+      }));
+      fs.writeFileSync(path.join(compiler.outputPath, 'bundle-stats.json'), JSON.stringify(chunks));
+    });
+  }
+}
+
 /** @type {import('next').NextConfig} */
 const nextConfig = {
   output: 'export',
@@ -52,6 +71,8 @@ const nextConfig = {
         priority: 40,
       };
     }
+    // BUNDLE_STATS=1 writes which modules went into which code file, for weighing the page's code.
+    if (!isServer && process.env.BUNDLE_STATS === '1') config.plugins.push(new BundleStats());
     return config;
   },
 };
