@@ -22,11 +22,6 @@ export interface BackIconProps {
 /** The page's back arrow in the top left corner; a tap asks the host to close the page. */
 export default function BackIcon({ config }: BackIconProps) {
   return (
-    <Icon
-      className={`back ${styles.back}`}
-      config={config || {}}
-      src={backImage()}
-      onClick={closePage}
-    />
+    <Icon className={`back ${styles.back}`} config={config || {}} src={backImage()} onClick={closePage} />
   );
 }

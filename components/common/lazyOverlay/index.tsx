@@ -18,7 +18,8 @@ function OpenAfterMount<P extends OverlayProps>({ Overlay, props }: { Overlay: C
 export function lazyOverlay<P extends OverlayProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Overlay = lazy(load);
+  // React's typing of a lazy component cannot follow a generic P; it takes exactly the loaded one's props.
+  const Overlay = lazy(load) as unknown as ComponentType<P>;
   return function LazyOverlay(props: P) {
     const [opened, setOpened] = useState(props.visible);
     if (props.visible && !opened) setOpened(true);
