@@ -108,6 +108,7 @@ describe('error reporting', () => {
     const opened = await openPage({
       build: 'B',
       infoId: SHIPPED_B,
+      expectErrors: ['start-up boom ?access_token=tok-early-9876', 'start-up refusal'],
       beforeOpen: async (page) => {
         await routeReports(page, seen);
         // Right after the page's code has run, long before the page is idle: no client is there yet.
