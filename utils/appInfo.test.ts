@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEBUG_ADHEAD, DEBUG_PHEAD } from '@/settings/devHeads';
 import { AppInfo } from '@/utils/appInfo';
 import { badgeHead, getUserId } from '@/components/common/adSlot/badge';
@@ -21,6 +21,8 @@ function plantHost(answers: Answers): string[] {
   return sent;
 }
 
+// Pages load the signing code before their first signed request; the readers below sign at once.
+beforeAll(() => AppInfo.loadSigning());
 beforeEach(() => {
   AppInfo.mAppInfo = null;
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -122,9 +124,7 @@ describe('AppInfo heads', () => {
 
   it.each(['null', '0', '123', 'true', '[1,2]', '"text-head"'])(
     'every reader takes a head answer of %s without throwing',
-    async (answer) => {
-      // the header is built only once the signing code is there, as every request does
-      await AppInfo.loadSigning();
+    (answer) => {
       plantHost({ getPheadString: answer, getAdheadString: answer });
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const ins = AppInfo.getIns();

@@ -291,7 +291,8 @@ describe.each(['A', 'B'] as const)('back icon and refresh wiring in build %s', (
       /\/web_static_assets\/reviewComponent\/module103\/back\.png$/,
     );
     await page.click('img.back');
-    expect((await hostCalls(page)).map((c) => c.method)).toContain('close');
+    // The bridge's code may still be on its way when the tap lands.
+    await expect.poll(async () => (await hostCalls(page)).map((c) => c.method)).toContain('close');
     await opened.close();
   });
 

@@ -66,7 +66,8 @@ describe('the back icon of each kind', () => {
       );
       expect(await box(page, 'img.back')).toEqual({ x: 10, y: 20, width: 32, height: 32 });
       await page.click('img.back');
-      expect((await hostCalls(page)).map((c) => c.method)).toContain('close');
+      // The bridge's code may still be on its way when the tap lands.
+      await expect.poll(async () => (await hostCalls(page)).map((c) => c.method)).toContain('close');
       await opened.close();
     },
   );
@@ -91,7 +92,8 @@ describe('the back icon of each kind', () => {
         await page.evaluate(() => (window as unknown as { __planted?: number }).__planted),
       ).toBeUndefined();
       await page.click('div.back');
-      expect((await hostCalls(page)).map((c) => c.method)).toContain('close');
+      // The bridge's code may still be on its way when the tap lands.
+      await expect.poll(async () => (await hostCalls(page)).map((c) => c.method)).toContain('close');
       await opened.close();
     },
   );

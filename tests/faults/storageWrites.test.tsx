@@ -684,7 +684,7 @@ describe('six quick taps', () => {
     expect(errors).toEqual([]);
   });
 
-  test('anniversary edit and life-stage save: one write each, stored byte for byte', () => {
+  test('anniversary edit and life-stage save: one write each, stored byte for byte', async () => {
     realStorage.clear();
     realStorage.setItem(MATTER_KEY, json(MATTERS));
     realStorage.setItem(STAGE_KEY, json(STAGES));
@@ -710,6 +710,7 @@ describe('six quick taps', () => {
     expect(realStorage.getItem(STAGE_KEY)).toBe(
       '{"current":2,"list":[{"key":1,"value":"恋爱"},{"key":2,"value":"结婚"}]}',
     );
-    expect(toasts().filter((t) => t.startsWith('保存成功'))).toHaveLength(2);
+    // The kit's toast code arrives on the first toast.
+    await vi.waitFor(() => expect(toasts().filter((t) => t.startsWith('保存成功'))).toHaveLength(2));
   });
 });

@@ -22,10 +22,10 @@ describe('BackIcon', () => {
     expect(el.classList.contains('back')).toBe(true);
   });
 
-  test('a tap asks the host to close the page', () => {
+  test('a tap asks the host to close the page', async () => {
     const close = vi.spyOn(dsbUtils, 'close').mockImplementation(() => undefined);
     fireEvent.click(render(<BackIcon />).container.firstElementChild!);
-    expect(close).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     close.mockRestore();
   });
 });

@@ -17,6 +17,11 @@ afterEach(() => {
 
 const q = (selector: string) => document.querySelector(selector) as HTMLElement | null;
 const click = (selector: string) => fireEvent.click(q(selector)!);
+// The calendar and the editor are fetched when first opened: let their code arrive and draw.
+const drawn = () =>
+  act(async () => {
+    await Promise.all([import('./calendar'), import('./diary')]);
+  });
 
 describe('home card', () => {
   it('draws the entry over the defaults and today’s date and month cards', () => {
@@ -36,26 +41,30 @@ describe('home card', () => {
     expect(monthCard.dataset.current).toBe('false');
   });
 
-  it('a diary saved from 开始写日记 leaves a fresh calendar page on screen, listing it', () => {
+  it('a diary saved from 开始写日记 leaves a fresh calendar page on screen, listing it', async () => {
     render(<Module144 configs={{}} />);
     expect(q('[data-diary-calendar]')).toBeNull();
     fireEvent.click(document.querySelector('[data-card="date"] div[class*="btnMain"]')!);
+    await drawn();
     expect(q('[data-diary-editor]')).not.toBeNull();
     fireEvent.change(q('[data-diary-editor] input')!, { target: { value: '标题' } });
     fireEvent.change(q('[data-diary-editor] textarea')!, { target: { value: '内容' } });
     click('[data-editor-save]');
     expect(JSON.parse(localStorage.getItem(DIARY_TABLE)!)).toHaveLength(1);
     act(() => vi.advanceTimersByTime(800));
+    await drawn();
     expect(q('[data-diary-editor]')).toBeNull();
     expect(q('[data-diary-calendar]')).not.toBeNull();
     expect(document.querySelectorAll('[data-diary-item]')).toHaveLength(1);
   });
 
-  it('the calendar page opens the editor above it and comes back unchanged when it is left unsaved', () => {
+  it('the calendar page opens the editor above it and comes back unchanged when it is left unsaved', async () => {
     render(<Module144 configs={{}} />);
     click('[data-calendar-button]');
+    await drawn();
     expect(q('[data-diary-calendar]')).not.toBeNull();
     click('[data-new-diary]');
+    await drawn();
     expect(q('[data-diary-editor]')?.dataset.mode).toBe('edit');
     click('[data-editor-back]');
     expect(q('[data-diary-editor]')).toBeNull();

@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { Suspense, lazy, useMemo, useState, type CSSProperties } from 'react';
 import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import Swiper from 'antd-mobile/es/components/swiper';
 import Button from '@/components/common/Button';
@@ -8,10 +8,13 @@ import PagePopup from '@/components/common/pagePopup';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module144Config } from '@/utils/moduleConfig/allModule/module144';
 import type { ModuleProps } from '@/utils/pageTypes';
-import Calendar from './calendar';
-import Diary from './diary';
 import { todayTexts } from './today';
 import styles from './Module144.module.css';
+
+// The calendar and the editor open on a tap: their code (the calendar widget, the kit's inputs and dialog)
+// is fetched then, not with the home card.
+const Calendar = lazy(() => import('./calendar'));
+const Diary = lazy(() => import('./diary'));
 
 const cardImage = (src: string): CSSProperties =>
   src ? { backgroundImage: `url("${encodeURI(src)}")` } : {};
@@ -113,17 +116,21 @@ export default function Module144({ configs }: ModuleProps) {
 
       <PagePopup visible={calendarShown}>
         {calendarShown ? (
-          <Calendar
-            key={calendarKey}
-            configs={config}
-            close={() => setCalendarShow(false)}
-            setDiaryShow={setDiaryShow}
-          />
+          <Suspense fallback={null}>
+            <Calendar
+              key={calendarKey}
+              configs={config}
+              close={() => setCalendarShow(false)}
+              setDiaryShow={setDiaryShow}
+            />
+          </Suspense>
         ) : null}
       </PagePopup>
       <PagePopup visible={editorShown}>
         {editorShown ? (
-          <Diary configs={config} id={id} close={closeEditor} setCalendarShow={setCalendarShow} />
+          <Suspense fallback={null}>
+            <Diary configs={config} id={id} close={closeEditor} setCalendarShow={setCalendarShow} />
+          </Suspense>
         ) : null}
       </PagePopup>
     </div>

@@ -1,27 +1,8 @@
-import DatePicker from 'antd-mobile/es/components/date-picker';
-import { PICKER_MAX, PICKER_MIN, dayOfDate, type Ymd } from './monthLogic';
+import { lazyOverlay } from '@/components/common/lazyOverlay';
+import type { DayPickerProps } from './DayPickerSheet';
 
-export interface DayPickerProps {
-  visible: boolean;
-  onClose: () => void;
-  onConfirm: (day: Ymd) => void;
-}
+export type { DayPickerProps } from './DayPickerSheet';
 
-const withinBounds = (date: Date): Date =>
-  date < PICKER_MIN ? PICKER_MIN : date > PICKER_MAX ? PICKER_MAX : date;
-
-/** The almanac's day picker; it opens on today each time and offers only 1970-01-01 to 2046-12-31. */
-export default function DayPicker({ visible, onClose, onConfirm }: DayPickerProps) {
-  return (
-    <DatePicker
-      visible={visible}
-      precision="day"
-      min={PICKER_MIN}
-      max={PICKER_MAX}
-      defaultValue={withinBounds(new Date())}
-      destroyOnClose
-      onClose={onClose}
-      onConfirm={(value) => onConfirm(dayOfDate(value))}
-    />
-  );
-}
+/** The almanac's day picker; the kit's picker code is fetched on the first tap that opens it. */
+const DayPicker = lazyOverlay<DayPickerProps>(() => import('./DayPickerSheet'));
+export default DayPicker;
