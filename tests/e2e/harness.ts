@@ -219,6 +219,22 @@ function checkAtTestEnd(check: () => void): boolean {
   }
 }
 
+/** An element's box on the screen, in whole CSS pixels. */
+export function box(
+  page: Page,
+  selector: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.$eval(selector, (el) => {
+    const r = el.getBoundingClientRect();
+    return {
+      x: Math.round(r.x),
+      y: Math.round(r.y),
+      width: Math.round(r.width),
+      height: Math.round(r.height),
+    };
+  });
+}
+
 /** Waits until no animation of the page that ends is running (a modal's scale-in, a layer's slide). */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -2,7 +2,7 @@
 // driven in Chromium with a fixed clock and seeded storage.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPage, settled, type OpenedPage } from './harness';
+import { box, closeBrowser, openPage, settled, type OpenedPage } from './harness';
 
 afterAll(closeBrowser);
 
@@ -294,16 +294,6 @@ describe('diary calendar page', () => {
 
 describe('overlays over a scrolled page layer', () => {
   const LONG_TEXT = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join('\n');
-  const box = (page: Page, selector: string) =>
-    page.$eval(selector, (el) => {
-      const r = el.getBoundingClientRect();
-      return {
-        x: Math.round(r.x),
-        y: Math.round(r.y),
-        width: Math.round(r.width),
-        height: Math.round(r.height),
-      };
-    });
   /** The sliding page layer holding `selector`: its nearest fixed ancestor. */
   const layerOf = (page: Page, selector: string) =>
     page.evaluateHandle((sel) => {

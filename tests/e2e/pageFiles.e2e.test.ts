@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { root } from '../../scripts/paths.mjs';
-import { closeBrowser, hostCalls, openPage, type BuildName, type PackageName } from './harness';
+import { box, closeBrowser, hostCalls, openPage, type BuildName, type PackageName } from './harness';
 import { packageDir } from './packages.mjs';
 
 afterAll(closeBrowser);
@@ -42,17 +42,6 @@ describe.each([
     await opened.close();
   });
 });
-
-const box = (page: Page, selector: string) =>
-  page.$eval(selector, (el) => {
-    const r = el.getBoundingClientRect();
-    return {
-      x: Math.round(r.x),
-      y: Math.round(r.y),
-      width: Math.round(r.width),
-      height: Math.round(r.height),
-    };
-  });
 
 describe('the back icon of each kind', () => {
   it.each(['A', 'B'] as const)(
