@@ -53,6 +53,8 @@ const { AppInfo, request } = await import(clientUrl);
 const print = (line) => process.stdout.write(`${line}\n`);
 console.log = console.warn = console.error = () => {};
 
+// The header is built once the signing code is there, as every request has it loaded first.
+await AppInfo.loadSigning();
 for (let i = 0; i < WARMUP; i++) AppInfo.getHeader();
 const headerTimes = [];
 for (let i = 0; i < HEADER_RUNS; i++) {
