@@ -13,22 +13,24 @@ export const IDLE_TIMEOUT_MS = 3000;
 
 let started: Promise<void> | null = null;
 
+/** Resolves in a later task, when the main thread is next idle. */
+function nextIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 /** Resolves when the page has loaded, its modules have drawn and the main thread is next idle. */
 function idleAfterLoad(): Promise<void> {
   const loaded =
     document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return Promise.all([loaded, whenModulesDrawn(MODULES_TIMEOUT_MS)]).then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof window.requestIdleCallback === 'function') {
-          window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-        } else {
-          setTimeout(resolve, 0);
-        }
-      }),
-  );
+  return Promise.all([loaded, whenModulesDrawn(MODULES_TIMEOUT_MS)]).then(nextIdle);
 }
 
 /**
@@ -40,10 +42,17 @@ export function startErrorReporter(): Promise<void> | null {
   if (started) return started;
   if (typeof window === 'undefined' || hostUtils.isTest() || !ERROR_REPORT_ADDRESS) return null;
   holdEarlyErrors();
+  // Each step is a task of its own, so that none of them holds the main thread for long on a slow
+  // phone: evaluating the client's code, reading the locale once (see warmLocale) and starting it.
   started = idleAfterLoad()
     .then(() => import('./session'))
     .then(
-      (session) => session.startClient(),
+      async (session) => {
+        await nextIdle();
+        session.warmLocale();
+        await nextIdle();
+        session.startClient();
+      },
       (e: unknown) => logWarn('error reporter: its code did not load', (e as Error)?.name),
     );
   return started;

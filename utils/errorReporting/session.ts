@@ -48,6 +48,19 @@ function sendEarly(entry: EarlyError): void {
   }
 }
 
+/**
+ * The client adds the device's locale and time zone to every report it sends, the page-load trace
+ * among them. The first such read loads the browser's locale data, which takes tens of milliseconds on
+ * a slow phone; done ahead, on its own, it keeps that cost out of the task that ends the trace.
+ */
+export function warmLocale(): void {
+  try {
+    Intl.DateTimeFormat().resolvedOptions();
+  } catch {
+    // A browser without Intl: the client does without the locale too.
+  }
+}
+
 /** Starts the client with the reporter's settings, then sends what happened before. */
 export function startClient(): void {
   client.init({
