@@ -93,18 +93,21 @@ describe('startErrorReporter', () => {
 });
 
 describe('errors before the reporter starts', () => {
-  /** Holds back the idle moment the reporter waits for, until the returned function is called. */
+  /** Holds back the idle moments the reporter waits for, until the returned function is called. */
   function holdIdle(): () => Promise<void> {
     let idle: (() => void) | undefined;
+    let free = false;
     vi.stubGlobal(
       'requestIdleCallback',
       vi.fn((cb: () => void) => {
-        idle = cb;
+        if (free) setTimeout(cb, 0);
+        else idle = cb;
         return 1;
       }),
     );
     return async () => {
       await vi.waitFor(() => expect(idle).toBeDefined());
+      free = true;
       idle?.();
     };
   }
