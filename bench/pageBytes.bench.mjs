@@ -1,5 +1,7 @@
 // Gzipped code of each shipped page and of the floor page, every script file attributed:
-//   start    the scripts the page file lists (the framework, the shell and the page scripts);
+//   start    the code files the page file lists (the framework, the shell and the page's own code);
+//   page scr the page scripts it lists beside them (rem, toast, bigToast, loading), apart: they are
+//            plain scripts that every page of both builds carries whatever its code;
 //   modules  the chunks fetched after start for the page's modules;
 //   reporter every chunk of the error reporter, wherever it is fetched from.
 // Then the page's ten largest contributors (packages and our own folders) and the goals on bytes.
@@ -57,7 +59,7 @@ async function measure(page, pkg) {
   await tab.close();
   await Promise.all(pending);
 
-  const sums = { start: 0, module: 0, reporter: 0 };
+  const sums = { start: 0, pageScripts: 0, module: 0, reporter: 0 };
   const groups = new Map();
   const reporterAtStart = [];
   for (const { address, body } of scripts) {
@@ -66,7 +68,8 @@ async function measure(page, pkg) {
     const atStart = listed.has(address);
     const reporter = maps.isReporter(chunk);
     if (reporter && atStart) reporterAtStart.push(address);
-    const part = atStart ? 'start' : reporter ? 'reporter' : 'module';
+    const codeFile = address.includes('/next/static/');
+    const part = atStart ? (codeFile ? 'start' : 'pageScripts') : reporter ? 'reporter' : 'module';
     sums[part] += size;
     const name = address.slice(address.lastIndexOf('/') + 1);
     for (const [group, n] of maps.contributions(
@@ -93,7 +96,7 @@ const padL = (s, n) => String(s).padStart(n);
 console.log('Gzipped JS per page in KB (CSS apart). Page modules:');
 for (const p of staged.pages) console.log(`  ${p.label}  ${p.modules.join(', ')}`);
 console.log(
-  `\n${pad('page', 16)}${padL('start', 8)}${padL('modules', 9)}${padL('reporter', 10)}${padL('css start', 11)}${padL('css mod', 9)}`,
+  `\n${pad('page', 16)}${padL('start', 8)}${padL('page scr', 10)}${padL('modules', 9)}${padL('reporter', 10)}${padL('css start', 11)}${padL('css mod', 9)}`,
 );
 const results = [];
 for (const [page, pkg] of [
@@ -103,7 +106,7 @@ for (const [page, pkg] of [
   const r = await measure(page, pkg);
   results.push({ page, pkg, r });
   console.log(
-    `${pad(page.label, 16)}${padL(kb(r.start), 8)}${padL(kb(r.module), 9)}${padL(kb(r.reporter), 10)}` +
+    `${pad(page.label, 16)}${padL(kb(r.start), 8)}${padL(kb(r.pageScripts), 10)}${padL(kb(r.module), 9)}${padL(kb(r.reporter), 10)}` +
       `${padL(kb(r.css.start), 11)}${padL(kb(r.css.module), 9)}`,
   );
 }
@@ -125,6 +128,10 @@ const goal = (text, misses) =>
   );
 console.log('\nGoals on bytes:');
 goal(`start code at most ${START_GOAL_KB} KB gz on every page`, over('start', START_GOAL_KB));
+const withScripts = shipped.map((x) => x.r.start + x.r.pageScripts);
+console.log(
+  `           with the page scripts added: ${kb(Math.min(...withScripts))}–${kb(Math.max(...withScripts))} KB`,
+);
 goal(`module code at most ${MODULE_GOAL_KB} KB gz on every page`, over('module', MODULE_GOAL_KB));
 goal(
   'no reporter code in the page file',
