@@ -1,18 +1,25 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import Icon from '@/components/common/Icon';
+import { lazyOverlay } from '@/components/common/lazyOverlay';
 import Text from '@/components/common/Text';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, module148Asset, type Module148Config } from '@/utils/moduleConfig/allModule/module148';
 import type { ModuleProps } from '@/utils/pageTypes';
 import { Subscription } from '@/utils/Subscription';
-import AddPage from './AddPage';
+import type { AddPageProps } from './AddPage';
 import ClickRecordToast from './ClickRecordToast';
 import { kindState, reloadDayMap } from './dayState';
-import GiveUpModal from './GiveUpModal';
+import type { GiveUpModalProps } from './GiveUpModal';
 import { buildGrid, endsOnSunday, monthLabel, monthOf, stepMonth, type GridCell, type YearMonth } from './monthGrid';
-import SaveSuccessModal from './SaveSuccessModal';
+import type { SaveSuccessModalProps } from './SaveSuccessModal';
 import { kindOf, today, writeSelectDay } from './units';
 import styles from './Module148.module.css';
+
+// The add page (with the kit's swiper under its wheels) and its two modals open on a tap: their code is
+// fetched then, not with the calendar card. Each is still mounted afresh for every opening.
+const AddPage = lazyOverlay<AddPageProps>(() => import('./AddPage'));
+const SaveSuccessModal = lazyOverlay<SaveSuccessModalProps>(() => import('./SaveSuccessModal'));
+const GiveUpModal = lazyOverlay<GiveUpModalProps>(() => import('./GiveUpModal'));
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
