@@ -3,14 +3,26 @@ import Icon from '@/components/common/Icon';
 import { lazyOverlay } from '@/components/common/lazyOverlay';
 import Text from '@/components/common/Text';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
-import { defaultConfig, module148Asset, type Module148Config } from '@/utils/moduleConfig/allModule/module148';
+import {
+  defaultConfig,
+  module148Asset,
+  type Module148Config,
+} from '@/utils/moduleConfig/allModule/module148';
 import type { ModuleProps } from '@/utils/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 import type { AddPageProps } from './AddPage';
 import ClickRecordToast from './ClickRecordToast';
 import { kindState, reloadDayMap } from './dayState';
 import type { GiveUpModalProps } from './GiveUpModal';
-import { buildGrid, endsOnSunday, monthLabel, monthOf, stepMonth, type GridCell, type YearMonth } from './monthGrid';
+import {
+  buildGrid,
+  endsOnSunday,
+  monthLabel,
+  monthOf,
+  stepMonth,
+  type GridCell,
+  type YearMonth,
+} from './monthGrid';
 import type { SaveSuccessModalProps } from './SaveSuccessModal';
 import { kindOf, today, writeSelectDay } from './units';
 import styles from './Module148.module.css';
@@ -82,7 +94,12 @@ export default function Module148({ configs }: ModuleProps) {
 
   const reloadMarks = () => {
     const infoMap = reloadDayMap(kind);
-    setGrid((cells) => cells.map((cell) => ({ ...cell, isRecord: Object.prototype.hasOwnProperty.call(infoMap, cell.specificDate) })));
+    setGrid((cells) =>
+      cells.map((cell) => ({
+        ...cell,
+        isRecord: Object.prototype.hasOwnProperty.call(infoMap, cell.specificDate),
+      })),
+    );
     Subscription.init().executeEvent();
   };
 
@@ -101,9 +118,21 @@ export default function Module148({ configs }: ModuleProps) {
         </div>
 
         <div className={styles.monthBar}>
-          <img className={styles.arrow} src={module148Asset('r_arrow.webp')} alt="" onClick={() => onMonth(-1)} data-month-step="-1" />
+          <img
+            className={styles.arrow}
+            src={module148Asset('r_arrow.webp')}
+            alt=""
+            onClick={() => onMonth(-1)}
+            data-month-step="-1"
+          />
           <div className={styles.monthLabel}>{monthLabel(shownMonth)}</div>
-          <img className={styles.arrow} src={module148Asset('l-arrow.webp')} alt="" onClick={() => onMonth(1)} data-month-step="1" />
+          <img
+            className={styles.arrow}
+            src={module148Asset('l-arrow.webp')}
+            alt=""
+            onClick={() => onMonth(1)}
+            data-month-step="1"
+          />
         </div>
 
         <div className={styles.weekdays}>
@@ -132,7 +161,12 @@ export default function Module148({ configs }: ModuleProps) {
           ))}
         </div>
 
-        <div className={styles.addBtn} style={{ backgroundColor: config.addBtn }} onClick={onAdd} data-add-button>
+        <div
+          className={styles.addBtn}
+          style={{ backgroundColor: config.addBtn }}
+          onClick={onAdd}
+          data-add-button
+        >
           <span className={styles.plusH} />
           <span className={styles.plusV} />
         </div>
