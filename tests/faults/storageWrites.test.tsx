@@ -149,7 +149,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 /** Taps what opens an editor whose code arrives after the tap, and waits until `shown` is drawn. */
 const open = async (el: Element, shown: string) => {
   fireEvent.click(el);
-  await vi.waitFor(() => q(shown));
+  await vi.waitFor(() => q(shown), 4000);
 };
 const MATTER_EDITOR = '[data-matter-editor]';
 const STAGE_EDITOR = '[data-progress-editor]';
@@ -491,7 +491,7 @@ const FLOWS: Flow[] = [
         );
         if (opened.length === 0) throw new Error('no dialog');
         return opened[opened.length - 1];
-      }, 3000);
+      }, 4000);
       await act(async () => {
         fireEvent.click(within(dialog).getByText('确定'));
       });

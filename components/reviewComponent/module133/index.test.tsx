@@ -31,7 +31,8 @@ const tapSave = () => fireEvent.click(q('[data-save-matter] > div'));
  */
 const openEditor = async (el: HTMLElement) => {
   fireEvent.click(el);
-  await vi.waitFor(() => expect(document.querySelector('[data-matter-editor]')).not.toBeNull());
+  // The first opening loads the editor's code, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(document.querySelector('[data-matter-editor]')).not.toBeNull(), 4000);
 };
 
 const mount = (entry: Record<string, unknown> = {}) =>

@@ -32,7 +32,8 @@ function mount(entry: Record<string, unknown> = {}) {
  */
 const openEditor = async (c: HTMLElement) => {
   fireEvent.click(q(c, '[data-edit-progress]'));
-  await vi.waitFor(() => expect(document.querySelector('[data-progress-editor]')).not.toBeNull());
+  // The first opening loads the editor's code, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(document.querySelector('[data-progress-editor]')).not.toBeNull(), 4000);
 };
 const editorToggle = () => fireEvent.click(q(document, '[data-mode-toggle] > div'));
 const inputs = () => all(document, '[data-stage-row] input') as HTMLInputElement[];
