@@ -166,6 +166,30 @@ describe('login, push and logout', () => {
     }
   });
 
+  it('a logout tap whose dialog code cannot be fetched logs it and changes nothing; the next tap asks', async () => {
+    const { page, close, errors, lines } = await open('B', LOGIN_PAGE, { [`${PRD}_wechatName`]: '小王' });
+    try {
+      await page.getByText('小王', { exact: true }).waitFor();
+      // Offline from here: no further code arrives.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.click('[data-tool="8"]');
+      await expect
+        .poll(() => lines('error').some((l) => l.includes('the dialog code did not load')), { timeout: 5000 })
+        .toBe(true);
+      await page.waitForTimeout(1300);
+      expect(await page.getByText('确认退出登陆？').count()).toBe(0);
+      expect(await stored(page, `${PRD}_wechatName`)).toBe('小王');
+      expect((await callsOf(page)).map((c) => c.method)).toEqual([]);
+      expect(errors).toEqual([]);
+
+      await page.unroute('**/*.js');
+      await page.click('[data-tool="8"]');
+      await page.getByText('确认退出登陆？').waitFor();
+    } finally {
+      await close();
+    }
+  });
+
   it('does nothing when the logout is cancelled', async () => {
     const { page, close } = await open('B', LOGIN_PAGE, { [`${PRD}_wechatName`]: '小王' });
     try {

@@ -146,6 +146,13 @@ const q = (sel: string) => {
 const click = (sel: string) => fireEvent.click(q(sel));
 const type = (sel: string, value: string) => fireEvent.change(q(sel), { target: { value } });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Taps what opens an editor whose code arrives after the tap, and waits until `shown` is drawn. */
+const open = async (el: Element, shown: string) => {
+  fireEvent.click(el);
+  await vi.waitFor(() => q(shown), 4000);
+};
+const MATTER_EDITOR = '[data-matter-editor]';
+const STAGE_EDITOR = '[data-progress-editor]';
 
 // ---- records stored before each flow ----
 const MEASURE_KEY = 'SUGAR_AND_PRESSURE_page_data';
@@ -387,8 +394,8 @@ const FLOWS: Flow[] = [
     seed: { [MATTER_KEY]: json(MATTERS) },
     mount: () => <Module133 configs={{ name: 'module133' }} />,
     drawn: () => expect(document.querySelectorAll('[data-phrase]').length).toBeGreaterThan(0),
-    act: () => {
-      click('[data-add-matter]');
+    act: async () => {
+      await open(q('[data-add-matter]'), MATTER_EDITOR);
       type('[data-matter-name] input, input[data-matter-name]', '生日');
       click('[data-matter-date]');
       click('[data-stub-picker]');
@@ -404,8 +411,8 @@ const FLOWS: Flow[] = [
     seed: { [MATTER_KEY]: json(MATTERS) },
     mount: () => <Module133 configs={{ name: 'module133' }} />,
     drawn: () => expect(document.querySelectorAll('[data-phrase]').length).toBeGreaterThan(0),
-    act: () => {
-      fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
+    act: async () => {
+      await open(document.querySelectorAll('[data-edit-matter]')[0], MATTER_EDITOR);
       type('[data-matter-name] input, input[data-matter-name]', '初见');
       click('[data-matter-date]');
       click('[data-stub-picker]');
@@ -421,8 +428,8 @@ const FLOWS: Flow[] = [
     seed: { [MATTER_KEY]: json(MATTERS) },
     mount: () => <Module133 configs={{ name: 'module133' }} />,
     drawn: () => expect(document.querySelectorAll('[data-phrase]').length).toBeGreaterThan(0),
-    act: () => {
-      fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
+    act: async () => {
+      await open(document.querySelectorAll('[data-edit-matter]')[0], MATTER_EDITOR);
       click('[data-delete-matter] > div');
       wait(600);
     },
@@ -438,8 +445,8 @@ const FLOWS: Flow[] = [
     seed: { [STAGE_KEY]: json(STAGES) },
     mount: () => <Module134 configs={{ name: 'module134' }} />,
     drawn: () => q('[data-module134]'),
-    act: () => {
-      click('[data-edit-progress]');
+    act: async () => {
+      await open(q('[data-edit-progress]'), STAGE_EDITOR);
       click('[data-stage-select]');
       fireEvent.click(document.querySelectorAll('[data-stage-option]')[1]);
       click('[data-progress-editor] > div:last-child');
@@ -475,12 +482,16 @@ const FLOWS: Flow[] = [
     },
     drawn: () => q('[data-tool="8"]'),
     act: async () => {
+      // The dialog's code arrives after the tap; meanwhile the dialogs of earlier cases finish closing and go.
+      const earlier = new Set(document.querySelectorAll('.adm-dialog'));
       click('[data-tool="8"]');
       const dialog = await vi.waitFor(() => {
-        const all = document.querySelectorAll<HTMLElement>('.adm-dialog');
-        if (all.length === 0) throw new Error('no dialog');
-        return all[all.length - 1];
-      });
+        const opened = [...document.querySelectorAll<HTMLElement>('.adm-dialog')].filter(
+          (d) => !earlier.has(d),
+        );
+        if (opened.length === 0) throw new Error('no dialog');
+        return opened[opened.length - 1];
+      }, 4000);
       await act(async () => {
         fireEvent.click(within(dialog).getByText('确定'));
       });
@@ -640,8 +651,8 @@ describe('six quick taps', () => {
         'anniversary add: one event',
         { [MATTER_KEY]: json(MATTERS) },
         () => <Module133 configs={{ name: 'module133' }} />,
-        () => {
-          click('[data-add-matter]');
+        async () => {
+          await open(q('[data-add-matter]'), MATTER_EDITOR);
           type('[data-matter-name] input, input[data-matter-name]', '生日');
           click('[data-matter-date]');
           click('[data-stub-picker]');
@@ -654,8 +665,8 @@ describe('six quick taps', () => {
         'anniversary delete: one removed',
         { [MATTER_KEY]: json([...MATTERS, { ...MATTERS[1], id: 13 }]) },
         () => <Module133 configs={{ name: 'module133' }} />,
-        () => {
-          fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
+        async () => {
+          await open(document.querySelectorAll('[data-edit-matter]')[0], MATTER_EDITOR);
           six(() => click('[data-delete-matter] > div'));
         },
         MATTER_KEY,
@@ -696,10 +707,10 @@ describe('six quick taps', () => {
       </>,
     );
     writes.mockClear();
-    fireEvent.click(document.querySelectorAll('[data-edit-matter]')[0]);
+    await open(document.querySelectorAll('[data-edit-matter]')[0], MATTER_EDITOR);
     type('[data-matter-name] input, input[data-matter-name]', '初见');
     six(() => click('[data-save-matter] > div'));
-    click('[data-edit-progress]');
+    await open(q('[data-edit-progress]'), STAGE_EDITOR);
     click('[data-stage-select]');
     fireEvent.click(document.querySelectorAll('[data-stage-option]')[1]);
     six(() => click('[data-progress-editor] > div:last-child'));

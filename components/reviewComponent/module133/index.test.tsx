@@ -6,6 +6,11 @@ import Module133 from './index';
 import { STORE_KEY, type Matter } from './events';
 
 vi.mock('@/utils/kitToast', () => ({ default: { show: vi.fn() } }));
+const editorLoads = vi.hoisted(() => vi.fn());
+vi.mock('./editModal', async (importOriginal) => {
+  editorLoads();
+  return importOriginal();
+});
 
 beforeEach(() => {
   localStorage.clear();
@@ -20,30 +25,43 @@ const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0]);
 const nameInput = () => q('[data-matter-name] input, input[data-matter-name]') as HTMLInputElement;
 const tapSave = () => fireEvent.click(q('[data-save-matter] > div'));
+/**
+ * Taps what opens the editor; the editor's code arrives after the first such tap. The wait moves the faked
+ * clock, as React's reveal of loaded code waits on a timer: no test's own timer runs before an opening.
+ */
+const openEditor = async (el: HTMLElement) => {
+  fireEvent.click(el);
+  // The first opening loads the editor's code, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(document.querySelector('[data-matter-editor]')).not.toBeNull(), 4000);
+};
 
 const mount = (entry: Record<string, unknown> = {}) =>
   render(<Module133 configs={{ name: 'module133', ...entry }} />);
 
 describe('module133', () => {
-  test('first load: three seeded cards reading name + "已经" and 0 days', () => {
+  test('first load: three seeded cards reading name + "已经" and 0 days; no editor code before a tap', async () => {
     mount();
     expect(all('[data-phrase]').map((p) => p.textContent)).toEqual(['恋爱已经', '订婚已经', '领证已经']);
     expect(all('[data-days]').map((p) => p.textContent)).toEqual(['0', '0', '0']);
     expect(stored().map((m) => m.date)).toEqual([0, 0, 0]);
+    await act(async () => undefined);
+    expect(editorLoads).not.toHaveBeenCalled();
+    await openEditor(q('[data-add-matter]'));
+    expect(editorLoads).toHaveBeenCalledTimes(1);
   });
 
-  test('editing a seeded event without a date is refused', () => {
+  test('editing a seeded event without a date is refused', async () => {
     mount();
-    fireEvent.click(all('[data-edit-matter]')[0]);
+    await openEditor(all('[data-edit-matter]')[0]);
     expect(nameInput().value).toBe('恋爱');
     tapSave();
     expect(toasts()).toEqual(['请检查输入后重试！']);
     expect(q('[data-matter-editor]')).not.toBeNull();
   });
 
-  test('a name of 9 is cut to 8 with a toast; one of 8 stays', () => {
+  test('a name of 9 is cut to 8 with a toast; one of 8 stays', async () => {
     mount();
-    fireEvent.click(q('[data-add-matter]'));
+    await openEditor(q('[data-add-matter]'));
     fireEvent.change(nameInput(), { target: { value: '一二三四五六七八' } });
     fireEvent.blur(nameInput());
     expect(toasts()).toEqual([]);
@@ -53,11 +71,11 @@ describe('module133', () => {
     expect(toasts()).toEqual(['名称不能超过8个字哦!']);
   });
 
-  test('an edited event with a date shows it unpadded; deleting it removes its card after the close', () => {
+  test('an edited event with a date shows it unpadded; deleting it removes its card after the close', async () => {
     const day = new Date(2025, 0, 5).getTime();
     localStorage.setItem(STORE_KEY, JSON.stringify([{ id: 7, matter: '相识', date: day }]));
     mount();
-    fireEvent.click(q('[data-edit-matter]'));
+    await openEditor(q('[data-edit-matter]'));
     expect(q('[data-matter-date]').textContent).toBe('日期2025-1-5');
     fireEvent.click(q('[data-delete-matter] > div'));
     expect(toasts()).toEqual(['删除成功！']);
@@ -67,7 +85,7 @@ describe('module133', () => {
     expect(localStorage.getItem(STORE_KEY)).toBe('[]');
   });
 
-  test('saving an edit stores the new name in place and redraws the cards after the close', () => {
+  test('saving an edit stores the new name in place and redraws the cards after the close', async () => {
     const day = new Date(2025, 0, 5).getTime();
     localStorage.setItem(
       STORE_KEY,
@@ -77,7 +95,7 @@ describe('module133', () => {
       ]),
     );
     mount();
-    fireEvent.click(all('[data-edit-matter]')[0]);
+    await openEditor(all('[data-edit-matter]')[0]);
     fireEvent.change(nameInput(), { target: { value: '初见' } });
     tapSave();
     expect(toasts()).toEqual(['保存成功！']);
@@ -89,14 +107,14 @@ describe('module133', () => {
     expect(all('[data-phrase]')[0].textContent).toBe('初见已经');
   });
 
-  test('the close mark stores nothing and the editor opens empty next time', () => {
+  test('the close mark stores nothing and the editor opens empty next time', async () => {
     mount();
     const before = localStorage.getItem(STORE_KEY);
-    fireEvent.click(q('[data-add-matter]'));
+    await openEditor(q('[data-add-matter]'));
     fireEvent.change(nameInput(), { target: { value: 'x' } });
     fireEvent.click(q('[data-close-editor]'));
     expect(localStorage.getItem(STORE_KEY)).toBe(before);
-    fireEvent.click(q('[data-add-matter]'));
+    await openEditor(q('[data-add-matter]'));
     expect(nameInput().value).toBe('');
     expect(q('[data-matter-date]').textContent).toBe('日期请输入');
   });

@@ -1,13 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
+import { lazyOverlay } from '@/components/common/lazyOverlay';
 import Text from '@/components/common/Text';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module133Config } from '@/utils/moduleConfig/allModule/module133';
 import type { ModuleProps } from '@/utils/pageTypes';
-import EditModal from './editModal';
+import type { EditModalProps } from './editModal';
 import { cardText, loadMatters, pageStorage, seedOf, type Matter } from './events';
 import styles from './Module133.module.css';
+
+// The editor (the kit's date picker and input) is fetched the first time it opens, then stays drawn.
+const EditModal = lazyOverlay<EditModalProps & { visible: boolean }>(() => import('./editModal'));
 
 /** The instant the cards' code was loaded: a card's phrase says "still to come" from here on. */
 const today = Date.now();
@@ -68,7 +72,7 @@ export default function Module133({ configs }: ModuleProps) {
           );
         })}
       </div>
-      <EditModal config={config} editor={editor} onClose={close} />
+      <EditModal visible={editor.open} config={config} editor={editor} onClose={close} />
     </div>
   );
 }

@@ -26,7 +26,15 @@ function mount(entry: Record<string, unknown> = {}) {
   return render(<Module134 configs={{ name: 'module134', ...entry }} />).container;
 }
 
-const openEditor = (c: HTMLElement) => fireEvent.click(q(c, '[data-edit-progress]'));
+/**
+ * Opens the editor, whose code arrives after the tap. The wait moves the faked clock, as React's reveal of
+ * loaded code waits on a timer: no test's own timer runs before an opening.
+ */
+const openEditor = async (c: HTMLElement) => {
+  fireEvent.click(q(c, '[data-edit-progress]'));
+  // The first opening loads the editor's code, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(document.querySelector('[data-progress-editor]')).not.toBeNull(), 4000);
+};
 const editorToggle = () => fireEvent.click(q(document, '[data-mode-toggle] > div'));
 const inputs = () => all(document, '[data-stage-row] input') as HTMLInputElement[];
 const save = () => fireEvent.click(q(document, '[data-progress-editor] > div:last-child'));
@@ -70,9 +78,9 @@ describe('module134', () => {
     expect(all(c, '[data-stage-label]').map((l) => l.textContent)).toEqual(['a', 'b', 'c']);
   });
 
-  test('choosing the third stage and saving stores it; the card redraws after the close', () => {
+  test('choosing the third stage and saving stores it; the card redraws after the close', async () => {
     const c = mount();
-    openEditor(c);
+    await openEditor(c);
     choose(3);
     expect(q(document, '[data-stage-select]').textContent).toBe('结婚');
     save();
@@ -83,10 +91,10 @@ describe('module134', () => {
     expect(fillWidth(c)).toBe('90%');
   });
 
-  test('deleting every stage and saving: refused, nothing stored', () => {
+  test('deleting every stage and saving: refused, nothing stored', async () => {
     const c = mount();
     const before = localStorage.getItem(STORE_KEY);
-    openEditor(c);
+    await openEditor(c);
     editorToggle();
     for (let i = 0; i < 3; i++) fireEvent.click(q(document, '[data-delete-stage]'));
     save();
@@ -94,9 +102,9 @@ describe('module134', () => {
     expect(localStorage.getItem(STORE_KEY)).toBe(before);
   });
 
-  test('the add control shows only below five stages; adding keeps the choice, deleting clears it', () => {
+  test('the add control shows only below five stages; adding keeps the choice, deleting clears it', async () => {
     const c = mount({ tabList: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ tabName: { text: `s${n}` } })) });
-    openEditor(c);
+    await openEditor(c);
     choose(2);
     editorToggle();
     expect(document.querySelector('[data-add-stage]')).toBeNull();
@@ -109,9 +117,9 @@ describe('module134', () => {
     expect(document.querySelector('[data-add-stage]')).toBeNull();
   });
 
-  test('a long name is cut to 8 on blur with a toast; one of 8 stays', () => {
+  test('a long name is cut to 8 on blur with a toast; one of 8 stays', async () => {
     const c = mount();
-    openEditor(c);
+    await openEditor(c);
     editorToggle();
     fireEvent.change(inputs()[0], { target: { value: '一二三四五六七八九十' } });
     fireEvent.blur(inputs()[0]);
@@ -122,10 +130,10 @@ describe('module134', () => {
     expect(toasts()).toEqual(['超过字数限制了!']);
   });
 
-  test('cancel drops a typed name; the close mark stores nothing', () => {
+  test('cancel drops a typed name; the close mark stores nothing', async () => {
     const c = mount();
     const before = localStorage.getItem(STORE_KEY);
-    openEditor(c);
+    await openEditor(c);
     editorToggle();
     fireEvent.change(inputs()[0], { target: { value: '新名字' } });
     editorToggle();

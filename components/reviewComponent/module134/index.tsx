@@ -2,13 +2,14 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { dequal } from 'dequal';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
+import { lazyOverlay } from '@/components/common/lazyOverlay';
 import Text from '@/components/common/Text';
 import type { TextStyle } from '@/components/common/styleTypes';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
 import type { ModuleProps } from '@/utils/pageTypes';
 import { Subscription } from '@/utils/Subscription';
-import EditModal from './editModal';
+import type { EditModalProps } from './editModal';
 import {
   configuredLabels,
   formatList,
@@ -20,6 +21,10 @@ import {
   type Progress,
 } from './progress';
 import styles from './Module134.module.css';
+
+// The stage editor (the kit's input) is fetched the first time it opens; it is mounted afresh for every
+// opening, so each one starts from the card's data.
+const EditModal = lazyOverlay<EditModalProps & { visible: boolean }>(() => import('./editModal'));
 
 /** Shared by every card of the page for the page's life. */
 const moduleState: { module134Data: Partial<Progress>; tabListConfig: unknown } = {
@@ -108,7 +113,9 @@ export default function Module134({ configs }: ModuleProps) {
           ))}
         </div>
       </Box>
-      {editing ? <EditModal config={config} shown={shown} onClose={() => setEditing(false)} /> : null}
+      {editing ? (
+        <EditModal visible={editing} config={config} shown={shown} onClose={() => setEditing(false)} />
+      ) : null}
     </Box>
   );
 }

@@ -1,18 +1,37 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import Icon from '@/components/common/Icon';
+import { lazyOverlay } from '@/components/common/lazyOverlay';
 import Text from '@/components/common/Text';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
-import { defaultConfig, module148Asset, type Module148Config } from '@/utils/moduleConfig/allModule/module148';
+import {
+  defaultConfig,
+  module148Asset,
+  type Module148Config,
+} from '@/utils/moduleConfig/allModule/module148';
 import type { ModuleProps } from '@/utils/pageTypes';
 import { Subscription } from '@/utils/Subscription';
-import AddPage from './AddPage';
+import type { AddPageProps } from './AddPage';
 import ClickRecordToast from './ClickRecordToast';
 import { kindState, reloadDayMap } from './dayState';
-import GiveUpModal from './GiveUpModal';
-import { buildGrid, endsOnSunday, monthLabel, monthOf, stepMonth, type GridCell, type YearMonth } from './monthGrid';
-import SaveSuccessModal from './SaveSuccessModal';
+import type { GiveUpModalProps } from './GiveUpModal';
+import {
+  buildGrid,
+  endsOnSunday,
+  monthLabel,
+  monthOf,
+  stepMonth,
+  type GridCell,
+  type YearMonth,
+} from './monthGrid';
+import type { SaveSuccessModalProps } from './SaveSuccessModal';
 import { kindOf, today, writeSelectDay } from './units';
 import styles from './Module148.module.css';
+
+// The add page (with the kit's swiper under its wheels) and its two modals open on a tap: their code is
+// fetched then, not with the calendar card. Each is still mounted afresh for every opening.
+const AddPage = lazyOverlay<AddPageProps>(() => import('./AddPage'));
+const SaveSuccessModal = lazyOverlay<SaveSuccessModalProps>(() => import('./SaveSuccessModal'));
+const GiveUpModal = lazyOverlay<GiveUpModalProps>(() => import('./GiveUpModal'));
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
@@ -75,7 +94,12 @@ export default function Module148({ configs }: ModuleProps) {
 
   const reloadMarks = () => {
     const infoMap = reloadDayMap(kind);
-    setGrid((cells) => cells.map((cell) => ({ ...cell, isRecord: Object.prototype.hasOwnProperty.call(infoMap, cell.specificDate) })));
+    setGrid((cells) =>
+      cells.map((cell) => ({
+        ...cell,
+        isRecord: Object.prototype.hasOwnProperty.call(infoMap, cell.specificDate),
+      })),
+    );
     Subscription.init().executeEvent();
   };
 
@@ -94,9 +118,21 @@ export default function Module148({ configs }: ModuleProps) {
         </div>
 
         <div className={styles.monthBar}>
-          <img className={styles.arrow} src={module148Asset('r_arrow.webp')} alt="" onClick={() => onMonth(-1)} data-month-step="-1" />
+          <img
+            className={styles.arrow}
+            src={module148Asset('r_arrow.webp')}
+            alt=""
+            onClick={() => onMonth(-1)}
+            data-month-step="-1"
+          />
           <div className={styles.monthLabel}>{monthLabel(shownMonth)}</div>
-          <img className={styles.arrow} src={module148Asset('l-arrow.webp')} alt="" onClick={() => onMonth(1)} data-month-step="1" />
+          <img
+            className={styles.arrow}
+            src={module148Asset('l-arrow.webp')}
+            alt=""
+            onClick={() => onMonth(1)}
+            data-month-step="1"
+          />
         </div>
 
         <div className={styles.weekdays}>
@@ -125,7 +161,12 @@ export default function Module148({ configs }: ModuleProps) {
           ))}
         </div>
 
-        <div className={styles.addBtn} style={{ backgroundColor: config.addBtn }} onClick={onAdd} data-add-button>
+        <div
+          className={styles.addBtn}
+          style={{ backgroundColor: config.addBtn }}
+          onClick={onAdd}
+          data-add-button
+        >
           <span className={styles.plusH} />
           <span className={styles.plusV} />
         </div>

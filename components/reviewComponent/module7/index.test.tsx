@@ -139,10 +139,17 @@ describe('logout', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
   /** Taps the logout row and answers the dialog; resolves once the list has acted on the answer. */
   const logout = async (confirmed: boolean) => {
-    kit.confirm.mockResolvedValue(confirmed);
+    // Awaited without moving the faked clock: the dialog's code arrives after the tap.
+    const asked = new Promise<void>((resolve) =>
+      kit.confirm.mockImplementation(() => {
+        resolve();
+        return Promise.resolve(confirmed);
+      }),
+    );
     draw({ toolsList: [row(8)] });
     tap('8');
-    await vi.waitFor(() => expect(kit.confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' }));
+    await asked;
+    expect(kit.confirm).toHaveBeenCalledWith({ content: '确认退出登陆？' });
     await Promise.resolve();
   };
   const toasts = () => kit.show.mock.calls.map(([o]) => o);
@@ -169,11 +176,11 @@ describe('logout', () => {
     },
   );
 
-  it('asks first, even when nobody is signed in', () => {
+  it('asks first, even when nobody is signed in', async () => {
     kit.confirm.mockReturnValue(new Promise(() => {}));
     draw({ toolsList: [row(8)] });
     tap('8');
-    expect(kit.confirm).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(kit.confirm).toHaveBeenCalledTimes(1));
     expect(toasts()).toEqual([]);
   });
 
