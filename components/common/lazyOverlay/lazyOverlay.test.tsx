@@ -30,4 +30,29 @@ describe('lazyOverlay', () => {
     view.rerender(<Overlay visible />);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the module drawn when the code fails to arrive, and asks again at the next opening', async () => {
+    const Sheet = ({ visible }: { visible: boolean }) => <div data-sheet={visible} />;
+    const load = vi
+      .fn<() => Promise<{ default: typeof Sheet }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Sheet });
+    const Overlay = lazyOverlay(load);
+    const Holder = ({ open }: { open: boolean }) => (
+      <div data-holder>
+        <Overlay visible={open} />
+      </div>
+    );
+
+    const view = render(<Holder open />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelector('[data-holder]')?.innerHTML).toBe('');
+
+    view.rerender(<Holder open={false} />);
+    view.rerender(<Holder open />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(view.container.querySelector('[data-sheet="true"]')).not.toBeNull();
+  });
 });
