@@ -10,6 +10,7 @@ export { reportAddress } from './reportAddress';
 // settle, or that is never idle, still reports.
 export const MODULES_TIMEOUT_MS = 10000;
 export const IDLE_TIMEOUT_MS = 3000;
+const PAINT_TIMEOUT_MS = 1000;
 
 let started: Promise<void> | null = null;
 
@@ -24,13 +25,30 @@ function nextIdle(): Promise<void> {
   });
 }
 
-/** Resolves when the page has loaded, its modules have drawn and the main thread is next idle. */
+/** Resolves once the browser has painted what is on the page now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof window.requestAnimationFrame === 'function') {
+      // A frame's callbacks run before its paint; a task queued from them runs after it.
+      window.requestAnimationFrame(() => setTimeout(resolve, 0));
+    }
+    // A hidden page draws no frames.
+    setTimeout(resolve, PAINT_TIMEOUT_MS);
+  });
+}
+
+/**
+ * Resolves when the page has loaded, its modules have drawn and been painted (so that the page's largest
+ * paint comes first), and the main thread is next idle.
+ */
 function idleAfterLoad(): Promise<void> {
   const loaded =
     document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return Promise.all([loaded, whenModulesDrawn(MODULES_TIMEOUT_MS)]).then(nextIdle);
+  return Promise.all([loaded, whenModulesDrawn(MODULES_TIMEOUT_MS)])
+    .then(afterNextPaint)
+    .then(nextIdle);
 }
 
 /**
