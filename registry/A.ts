@@ -1,5 +1,6 @@
 import { lazy } from 'react';
-import type { ModuleRegistry } from './types';
+import { headerPictureOf } from '@/utils/moduleConfig/allModule/module151Header';
+import type { LayoutPictureRules, ModuleRegistry } from './types';
 
 // Build A: health records, articles and settings. Each module's code is a code file of its own,
 // fetched the first time a page lists the module.
@@ -11,3 +12,6 @@ export const DynamicComponents: ModuleRegistry = {
   header1: lazy(() => import('@/components/reviewComponent/header1')),
   module7: lazy(() => import('@/components/reviewComponent/module7')),
 };
+
+// The article cards sit under their header picture.
+export const LayoutPictures: LayoutPictureRules = { module151: headerPictureOf };

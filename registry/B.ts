@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { ModuleRegistry } from './types';
+import type { LayoutPictureRules, ModuleRegistry } from './types';
 
 // Build B: diary, check-in, anniversaries, life progress, almanac, horoscope, layout and settings.
 export const DynamicComponents: ModuleRegistry = {
@@ -14,3 +14,5 @@ export const DynamicComponents: ModuleRegistry = {
   module41: lazy(() => import('@/components/reviewComponent/module41')),
   module180: lazy(() => import('@/components/reviewComponent/module180')),
 };
+
+export const LayoutPictures: LayoutPictureRules = {};
