@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { headerPictureOf } from '@/utils/moduleConfig/allModule/module151Header';
+import { headerPictureOf } from '@/utils/moduleConfig/articleHeader';
 import type { LayoutPictureRules, ModuleRegistry } from './types';
 
 // Build A: health records, articles and settings. Each module's code is a code file of its own,

@@ -2,7 +2,7 @@
 import type { BoxStyle, TextStyle } from '@/components/common/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
-import { defaultHeaderBg } from './module151Header';
+import { defaultHeaderBg } from '../articleHeader';
 
 const asset = (file: string): string => `${assetOrigin()}/web_static_assets/reviewComponent/module150/${file}`;
 

@@ -1,4 +1,4 @@
-// The article cards' header picture, apart from the rest of the module's defaults: the page reads it at
+// The article cards' (module151) header picture, apart from the rest of their defaults: the page reads it at
 // start-up, before the module's own code is there.
 import { assetOrigin } from '@/settings/hosts';
 
