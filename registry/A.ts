@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { headerPictureOf } from '@/utils/moduleConfig/articleHeader';
-import type { LayoutPictureRules, ModuleRegistry } from './types';
+import { warmPictures } from '@/utils/warmPictures';
+import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleRegistry } from './types';
 
 // Build A: health records, articles and settings. Each module's code is a code file of its own,
 // fetched the first time a page lists the module.
@@ -13,5 +15,6 @@ export const DynamicComponents: ModuleRegistry = {
   module7: lazy(() => import('@/components/reviewComponent/module7')),
 };
 
-// The article cards sit under their header picture.
-export const LayoutPictures: LayoutPictureRules = { module151: headerPictureOf };
+/** Starts loading the pictures whose size places what lies under them: the article cards' header. */
+export const warmLayoutPictures = (entries: readonly ModuleEntry[]): void =>
+  warmPictures(entries, { module151: headerPictureOf });

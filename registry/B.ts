@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { LayoutPictureRules, ModuleRegistry } from './types';
+import type { ModuleRegistry } from './types';
 
 // Build B: diary, check-in, anniversaries, life progress, almanac, horoscope, layout and settings.
 export const DynamicComponents: ModuleRegistry = {
@@ -15,4 +15,5 @@ export const DynamicComponents: ModuleRegistry = {
   module180: lazy(() => import('@/components/reviewComponent/module180')),
 };
 
-export const LayoutPictures: LayoutPictureRules = {};
+// No module of this build draws a picture at its natural size above its content.
+export const warmLayoutPictures = (): void => {};

@@ -1,49 +1,55 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LayoutPictures } from '@/registry/A';
-import { defaultHeaderBg } from '@/utils/moduleConfig/articleHeader';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { warmLayoutPictures } from '@/registry/A';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module151';
-import { picturesOf, warmPictures } from './warmPictures';
+import { defaultHeaderBg } from '@/utils/moduleConfig/articleHeader';
+import type { ModuleEntry } from '@/utils/pageTypes';
 
+let requested: { src: string; fetchPriority: string }[] = [];
+
+beforeEach(() => {
+  requested = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      src = '';
+      fetchPriority = '';
+      constructor() {
+        requested.push(this);
+      }
+    },
+  );
+});
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('the layout pictures of a page', () => {
+describe('the pictures build A requests with the page', () => {
   it('the default header is the one the module draws when its entry has no header key', () => {
     expect(defaultConfig.headerBg).toBe(defaultHeaderBg());
   });
 
-  it.each<[string, unknown[], unknown[]]>([
+  it.each<[string, unknown[], string[]]>([
     ['no header key: the default', [{ name: 'module151' }], [defaultHeaderBg()]],
     ['its own header', [{ name: 'module151', headerBg: 'https://a/b.png' }], ['https://a/b.png']],
-    // The module draws no header then; the warm-up skips these.
-    ['an empty header, kept as is', [{ name: 'module151', headerBg: '' }], ['']],
+    ['an empty header draws none', [{ name: 'module151', headerBg: '' }], []],
+    [
+      'a header that is no text',
+      [
+        { name: 'module151', headerBg: 5 },
+        { name: 'module151', headerBg: null },
+      ],
+      [],
+    ],
+    [
+      'each address once, in entry order',
+      [{ name: 'module151' }, { name: 'module151', headerBg: 'https://a/c.png' }, { name: 'module151' }],
+      [defaultHeaderBg(), 'https://a/c.png'],
+    ],
     ['other modules, nameless and broken entries', [{ name: 'module148' }, {}, null, 7, 'x'], []],
     ['names of the prototype', [{ name: 'constructor' }, { name: 'toString' }], []],
   ])('%s', (_, entries, pictures) => {
-    expect(picturesOf(entries, LayoutPictures)).toEqual(pictures);
-  });
-});
-
-describe('warmPictures', () => {
-  it('requests each distinct address once, at high priority, and skips what is no address', () => {
-    const made: { src: string; fetchPriority: string }[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        src = '';
-        fetchPriority = '';
-        onload: (() => void) | null = null;
-        onerror: (() => void) | null = null;
-        constructor() {
-          made.push(this);
-        }
-      },
-    );
-    warmPictures(['https://a/1.png', '', 'https://a/1.png', 5, undefined, 'https://a/2.webp']);
-    expect(made.map((i) => [i.src, i.fetchPriority])).toEqual([
-      ['https://a/1.png', 'high'],
-      ['https://a/2.webp', 'high'],
-    ]);
+    warmLayoutPictures(entries as ModuleEntry[]);
+    expect(requested.map((i) => i.src)).toEqual(pictures);
+    expect(requested.every((i) => i.fetchPriority === 'high')).toBe(true);
   });
 });

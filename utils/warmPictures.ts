@@ -1,37 +1,25 @@
 // Pictures that decide where a module's lower content lies (a header drawn at its natural height over
-// the cards) move that content when their size arrives after the first frame. Requested with the page,
-// before the modules' code, they are usually in the browser's memory cache by the time a module draws
-// them, and an <img> of a cached picture has its size in its first layout.
+// the cards) move that content when their size arrives after the module drew. Requested with the page,
+// before the modules' code, they are usually in the memory cache by the time a module draws them, and an
+// <img> of a cached picture has its size in its first layout.
 
-// Held until they settle, so that a collected Image cannot drop its request.
-const pending = new Set<HTMLImageElement>();
+/** Module name to the picture an entry of that module draws at its natural size above its content. */
+export type LayoutPictureRules = Readonly<Record<string, (entry: Record<string, unknown>) => unknown>>;
 
-/** Starts loading each distinct non-empty address at high priority; anything else is skipped. */
-export function warmPictures(addresses: Iterable<unknown>): void {
-  if (typeof Image === 'undefined') return;
-  for (const address of new Set(addresses)) {
-    if (typeof address !== 'string' || address === '') continue;
+/**
+ * Starts loading, at high priority, the picture of each entry whose module has a rule; each address
+ * once, and only non-empty texts. (A pending picture is not collected, so nothing needs to hold it.)
+ */
+export function warmPictures(entries: readonly unknown[], rules: LayoutPictureRules): void {
+  const seen = new Set<string>();
+  for (const entry of entries) {
+    const name = (entry as { name?: unknown } | null)?.name;
+    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(rules, name)) continue;
+    const address = rules[name](entry as Record<string, unknown>);
+    if (typeof address !== 'string' || !address || seen.has(address)) continue;
+    seen.add(address);
     const img = new Image();
-    const done = () => pending.delete(img);
-    img.onload = done;
-    img.onerror = done;
     img.fetchPriority = 'high';
-    pending.add(img);
     img.src = address;
   }
-}
-
-/** The pictures of the entries whose module has a picture rule, in entry order. */
-export function picturesOf(
-  entries: readonly unknown[],
-  rules: Readonly<Record<string, (entry: Record<string, unknown>) => unknown>>,
-): unknown[] {
-  const out: unknown[] = [];
-  for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') continue;
-    const name = (entry as { name?: unknown }).name;
-    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(rules, name)) continue;
-    out.push(rules[name](entry as Record<string, unknown>));
-  }
-  return out;
 }

@@ -1,7 +1,7 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
-import { DynamicComponents, LayoutPictures } from '@registry';
+import { DynamicComponents, warmLayoutPictures } from '@registry';
 import BackIcon from '@/components/common/backIcon';
 import { wireRefresh } from '@/components/common/backIcon/wireRefresh';
 import { useAdSlot } from '@/components/common/adSlot';
@@ -9,7 +9,6 @@ import Box from '@/components/common/Box';
 import { buildModuleList } from '@/components/common/moduleList/buildModuleList';
 import styles from '@/styles/page.module.css';
 import type { PageProps } from '@/utils/pageTypes';
-import { picturesOf, warmPictures } from '@/utils/warmPictures';
 
 /** The one page of every page file: the page box and one module per configured entry. */
 export default function Index(props: PageProps) {
@@ -22,7 +21,7 @@ export default function Index(props: PageProps) {
     // advertisement slot and badge.
     window.isDebug = isDebug;
     // Ahead of the modules' code: a picture that arrives after its module drew would move what lies under it.
-    warmPictures(picturesOf(configs, LayoutPictures));
+    warmLayoutPictures(configs);
     setModuleList(buildModuleList(configs, DynamicComponents));
     wireRefresh();
     adSlot.start();
