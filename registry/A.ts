@@ -1,4 +1,7 @@
 import { lazy } from 'react';
+import { headerPictureOf } from '@/utils/moduleConfig/articleHeader';
+import { warmPictures } from '@/utils/warmPictures';
+import type { ModuleEntry } from '@/utils/pageTypes';
 import type { ModuleRegistry } from './types';
 
 // Build A: health records, articles and settings. Each module's code is a code file of its own,
@@ -11,3 +14,7 @@ export const DynamicComponents: ModuleRegistry = {
   header1: lazy(() => import('@/components/reviewComponent/header1')),
   module7: lazy(() => import('@/components/reviewComponent/module7')),
 };
+
+/** Starts loading the pictures whose size places what lies under them: the article cards' header. */
+export const warmLayoutPictures = (entries: readonly ModuleEntry[]): void =>
+  warmPictures(entries, { module151: headerPictureOf });

@@ -14,3 +14,6 @@ export const DynamicComponents: ModuleRegistry = {
   module41: lazy(() => import('@/components/reviewComponent/module41')),
   module180: lazy(() => import('@/components/reviewComponent/module180')),
 };
+
+// No module of this build draws a picture at its natural size above its content.
+export const warmLayoutPictures = (): void => {};

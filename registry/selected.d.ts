@@ -1,5 +1,7 @@
 // The build's registry, chosen at build time by a webpack alias (see next.config.mjs).
 declare module '@registry' {
   import type { ModuleRegistry } from '@/registry/types';
+  import type { ModuleEntry } from '@/utils/pageTypes';
   export const DynamicComponents: ModuleRegistry;
+  export const warmLayoutPictures: (entries: readonly ModuleEntry[]) => void;
 }

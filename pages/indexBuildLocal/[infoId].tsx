@@ -1,7 +1,7 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
-import { DynamicComponents } from '@registry';
+import { DynamicComponents, warmLayoutPictures } from '@registry';
 import BackIcon from '@/components/common/backIcon';
 import { wireRefresh } from '@/components/common/backIcon/wireRefresh';
 import { useAdSlot } from '@/components/common/adSlot';
@@ -17,8 +17,11 @@ export default function Index(props: PageProps) {
   const adSlot = useAdSlot(position);
 
   useEffect(() => {
-    // Start-up, once, in this order: the module list, the refresh wiring, the advertisement slot and badge.
+    // Start-up, once, in this order: the layout pictures, the module list, the refresh wiring, the
+    // advertisement slot and badge.
     window.isDebug = isDebug;
+    // Ahead of the modules' code: a picture that arrives after its module drew would move what lies under it.
+    warmLayoutPictures(configs);
     setModuleList(buildModuleList(configs, DynamicComponents));
     wireRefresh();
     adSlot.start();

@@ -2,6 +2,7 @@
 import type { BoxStyle, TextStyle } from '@/components/common/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
+import { defaultHeaderBg } from '../articleHeader';
 
 const asset = (file: string): string => `${assetOrigin()}/web_static_assets/reviewComponent/module150/${file}`;
 
@@ -28,7 +29,7 @@ export type Module151Config = {
 };
 
 export const defaultConfig: Module151Config = {
-  headerBg: asset('header_bg_151.webp'),
+  headerBg: defaultHeaderBg(),
   headerMarginTop: 50,
   lineClamp: 3,
   list: [
