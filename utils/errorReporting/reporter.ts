@@ -10,7 +10,8 @@ export { reportAddress } from './reportAddress';
 // settle, or that is never idle, still reports.
 export const MODULES_TIMEOUT_MS = 10000;
 export const IDLE_TIMEOUT_MS = 3000;
-const PAINT_TIMEOUT_MS = 1000;
+const PAINT_QUIET_MS = 500;
+const PAINT_LONGEST_MS = 3000;
 
 let started: Promise<void> | null = null;
 
@@ -25,21 +26,39 @@ function nextIdle(): Promise<void> {
   });
 }
 
-/** Resolves once the browser has painted what is on the page now. */
-function afterNextPaint(): Promise<void> {
+/**
+ * Resolves once the page has painted nothing larger for a quiet while (its modules' own paint and the
+ * pictures they show come first), or after a longest wait.
+ */
+function afterLargestPaint(): Promise<void> {
   return new Promise<void>((resolve) => {
-    if (typeof window.requestAnimationFrame === 'function') {
-      // A frame's callbacks run before its paint; a task queued from them runs after it.
-      window.requestAnimationFrame(() => setTimeout(resolve, 0));
+    let observer: PerformanceObserver | undefined;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(longest);
+      resolve();
+    };
+    const longest = setTimeout(done, PAINT_LONGEST_MS);
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(done, PAINT_QUIET_MS);
+    };
+    restart();
+    try {
+      // Only paints from now on: each larger one starts the quiet while again.
+      observer = new PerformanceObserver(restart);
+      observer.observe({ type: 'largest-contentful-paint' });
+    } catch {
+      // A browser that reports no largest paint: the quiet while alone.
     }
-    // A hidden page draws no frames.
-    setTimeout(resolve, PAINT_TIMEOUT_MS);
   });
 }
 
 /**
- * Resolves when the page has loaded, its modules have drawn and been painted (so that the page's largest
- * paint comes first), and the main thread is next idle.
+ * Resolves when the page has loaded, its modules have drawn and the page's largest paint has come, and
+ * the main thread is next idle.
  */
 function idleAfterLoad(): Promise<void> {
   const loaded =
@@ -47,7 +66,7 @@ function idleAfterLoad(): Promise<void> {
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
   return Promise.all([loaded, whenModulesDrawn(MODULES_TIMEOUT_MS)])
-    .then(afterNextPaint)
+    .then(afterLargestPaint)
     .then(nextIdle);
 }
 
