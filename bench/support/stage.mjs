@@ -88,11 +88,19 @@ export function plainPage(title, lines) {
 async function startServicesOnFixedPort() {
   const { startServices } = await import(await buildDevServices());
   try {
-    return await startServices({ port: SERVICES_PORT, configsDir: path.join(root, 'configs') });
+    // Raster pictures, as the app's are: the preview's labelled svg boxes are documents of their own that
+    // the browser lays out and paints on the page's main thread, which the app's pictures never cost.
+    return await startServices({
+      port: SERVICES_PORT,
+      configsDir: path.join(root, 'configs'),
+      pictures: 'plain',
+    });
   } catch (e) {
     if (e?.code !== 'EADDRINUSE') throw e;
     // The packages' API host is fixed at build time; stand-in services already answer there (a preview).
-    console.log(`(stand-in services already running on port ${SERVICES_PORT}: using them)`);
+    console.log(
+      `(stand-in services already running on port ${SERVICES_PORT}: using them, with their svg pictures)`,
+    );
     return { close: async () => {} };
   }
 }

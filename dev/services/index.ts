@@ -6,7 +6,7 @@ import { almanacOf } from './almanac';
 import { checkAuthorization } from './authCheck';
 import { configReplyOf } from './configStore';
 import { fortuneOf } from './horoscope';
-import { pictureName, placeholderSvg } from './placeholder';
+import { pictureName, placeholderPng, placeholderSvg } from './placeholder';
 import { type ServiceSwitch, Switches } from './switches';
 
 // Stand-in for the configuration and content services and the error-report collector: one HTTP server on
@@ -30,6 +30,11 @@ export interface ServicesOptions {
   checkAuth?: boolean;
   /** One line per request (method, path, status); never headers or bodies. */
   log?: (line: string) => void;
+  /**
+   * "labelled" (default): every picture is an svg box labelled with its file name. "plain": an unlabelled
+   * png box of the same size, for the page benches (see placeholderPng).
+   */
+  pictures?: 'labelled' | 'plain';
 }
 
 /** One request as the services received it; kept in memory for the tests, never written out. */
@@ -130,6 +135,7 @@ export function startServices(options: ServicesOptions = {}): Promise<Services> 
   const configsDir = options.configsDir ?? path.resolve(process.env.CONFIG_DIR ?? 'configs');
   const builds = options.builds ?? ['A', 'B'];
   const checkAuth = options.checkAuth ?? true;
+  const plainPictures = options.pictures === 'plain';
   const log = options.log ?? (() => {});
   const switches = new Switches();
   const received: ReceivedRequest[] = [];
@@ -170,10 +176,11 @@ export function startServices(options: ServicesOptions = {}): Promise<Services> 
     if (picture) {
       res.writeHead(200, {
         ...cors,
-        'Content-Type': 'image/svg+xml',
+        'Content-Type': plainPictures ? 'image/png' : 'image/svg+xml',
         'Cache-Control': 'max-age=600',
       });
-      res.end(req.method === 'HEAD' ? undefined : placeholderSvg(picture));
+      if (req.method === 'HEAD') res.end();
+      else res.end(plainPictures ? placeholderPng() : placeholderSvg(picture));
       log(`${req.method} ${url.pathname} 200`);
       return;
     }

@@ -1,6 +1,7 @@
 // Pictures for the preview and the browser tests. The asset hosts and the image store are not reachable
 // from this machine, so every picture address is answered with a box that cannot be mistaken for the
 // real picture: grey, dashed, and labelled with the file's name.
+import zlib from 'node:zlib';
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|bmp|ico|avif)$/i;
 
@@ -36,4 +37,47 @@ export function placeholderSvg(name: string): string {
     `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="11" fill="#666">${label}</text>` +
     `</svg>`
   );
+}
+
+const PLAIN_WIDTH = 160;
+const PLAIN_HEIGHT = 120;
+let plainPng: Buffer | null = null;
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/**
+ * The same box as a raster picture, unlabelled: for the page benches. An svg picture is a document of its
+ * own, which the browser parses, lays out and paints on the page's main thread; the app's pictures are
+ * raster files, decoded away from it. Same size, fill and 1 px edge as the svg.
+ */
+export function placeholderPng(): Buffer {
+  if (plainPng) return plainPng;
+  const row = PLAIN_WIDTH * 3 + 1;
+  const pixels = Buffer.alloc(row * PLAIN_HEIGHT);
+  for (let y = 0; y < PLAIN_HEIGHT; y++) {
+    pixels[y * row] = 0; // no filter
+    for (let x = 0; x < PLAIN_WIDTH; x++) {
+      const edge = x === 0 || y === 0 || x === PLAIN_WIDTH - 1 || y === PLAIN_HEIGHT - 1;
+      pixels.fill(edge ? 0x9a : 0xe4, y * row + 1 + x * 3, y * row + 4 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(PLAIN_WIDTH, 0);
+  header.writeUInt32BE(PLAIN_HEIGHT, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // truecolour
+  plainPng = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(pixels)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  return plainPng;
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ALMANAC_PATH, CONFIG_PATH, HOROSCOPE_PATH, type Services, startServices } from './index';
 
@@ -179,6 +180,28 @@ describe('stand-in services', () => {
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+">/);
     expect(svg).toContain(`>${label}</text>`);
     expect(services.received.length).toBe(before);
+  });
+
+  it('answers pictures with a plain png box of the same size when asked to', async () => {
+    const plain = await startServices({ configsDir: dir, pictures: 'plain' });
+    try {
+      const res = await fetch(`${plain.origin}/zolvapic/setting/app_icon.webp`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await res.arrayBuffer());
+      expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      // IHDR, then the size the svg box has: pictures drawn at their natural size take the same room.
+      expect(png.toString('ascii', 12, 16)).toBe('IHDR');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([160, 120]);
+      const idat = png.indexOf('IDAT');
+      const pixels = zlib.inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+      expect(pixels.length).toBe((160 * 3 + 1) * 120);
+      expect(png.readUInt32BE(idat + 4 + png.readUInt32BE(idat - 4))).toBe(
+        zlib.crc32(png.subarray(idat, idat + 4 + png.readUInt32BE(idat - 4))),
+      );
+    } finally {
+      await plain.close();
+    }
   });
 
   it('answers 404 for an unknown path that names no picture', async () => {
