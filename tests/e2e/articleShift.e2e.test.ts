@@ -4,13 +4,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPage, type PackageName } from './harness';
+import { layoutShiftsOf, totalShift, watchLayoutShifts } from './layoutShifts';
 
 afterAll(closeBrowser);
-
-interface Shift {
-  value: number;
-  sources: string[];
-}
 
 const ROUND_TRIP_MS = 150;
 
@@ -31,28 +27,6 @@ async function throttle(page: Page): Promise<void> {
     await route.fallback().catch(() => {});
   });
 }
-
-const watchShifts = (page: Page) =>
-  page.addInitScript(() => {
-    const shifts: Shift[] = [];
-    (window as unknown as { __shifts: Shift[] }).__shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as {
-        value: number;
-        hadRecentInput: boolean;
-        sources: { node: Node | null }[];
-      }[]) {
-        if (entry.hadRecentInput) continue;
-        const sources = entry.sources.map((s) => {
-          const el = s.node instanceof Element ? s.node : s.node?.parentElement;
-          return el ? `${el.tagName.toLowerCase()}.${el.className}` : '?';
-        });
-        shifts.push({ value: entry.value, sources });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-
-const shiftsOf = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
 
 describe('article cards under a slow network', () => {
   it.each<[string, PackageName, string, { cards: number; headers: number }]>([
@@ -81,7 +55,7 @@ describe('article cards under a slow network', () => {
       infoId,
       beforeOpen: async (page) => {
         await throttle(page);
-        await watchShifts(page);
+        await watchLayoutShifts(page);
       },
     });
     const { page } = opened;
@@ -94,11 +68,8 @@ describe('article cards under a slow network', () => {
       expected,
     );
     await page.waitForTimeout(500);
-    const shifts = await shiftsOf(page);
-    expect(
-      shifts.reduce((total, s) => total + s.value, 0),
-      JSON.stringify(shifts),
-    ).toBeLessThanOrEqual(0.01);
+    const shifts = await layoutShiftsOf(page);
+    expect(totalShift(shifts), JSON.stringify(shifts)).toBeLessThanOrEqual(0.01);
     expect(opened.errors).toEqual([]);
     await opened.close();
   });
