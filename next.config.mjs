@@ -39,8 +39,12 @@ const nextConfig = {
   // The type check runs once for the whole project in `npm test`, not inside every export.
   typescript: { ignoreBuildErrors: true },
   env,
-  webpack(config, { isServer }) {
+  webpack(config, { isServer, dev }) {
     config.resolve.alias['@registry'] = registry;
+    // The start code names every code and style file a module may load, each by its content hash. A build
+    // has a few hundred files at most, so eight hex digits tell them apart as well as sixteen, and the
+    // names the page must read before any module runs are shorter.
+    if (!isServer && !dev) config.output.hashDigestLength = 8;
     const groups = config.optimization?.splitChunks?.cacheGroups;
     if (!isServer && groups) {
       // Modules of several pages share dayjs; below the size at which shared code gets a file of its own,
