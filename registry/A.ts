@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { headerPictureOf } from '@/utils/moduleConfig/articleHeader';
 import { warmPictures } from '@/utils/warmPictures';
+import { warmPicturesSoon } from '@/utils/warmPicturesSoon';
 import type { ModuleEntry } from '@/utils/pageTypes';
 import type { ModuleRegistry } from './types';
 
@@ -15,6 +16,9 @@ export const DynamicComponents: ModuleRegistry = {
   module7: lazy(() => import('@/components/reviewComponent/module7')),
 };
 
-/** Starts loading the pictures whose size places what lies under them: the article cards' header. */
-export const warmLayoutPictures = (entries: readonly ModuleEntry[]): void =>
+/** Starts loading what modules draw first: the article cards' header, the settings header and list. */
+export const warmStartPictures = (entries: readonly ModuleEntry[]): void => {
+  // The header's size places the cards: its rule is at hand, not a fetch away.
   warmPictures(entries, { module151: headerPictureOf });
+  warmPicturesSoon(entries, ['header1', 'module7']);
+};

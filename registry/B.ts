@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import type { ModuleEntry } from '@/utils/pageTypes';
+import { warmPicturesSoon } from '@/utils/warmPicturesSoon';
 import type { ModuleRegistry } from './types';
 
 // Build B: diary, check-in, anniversaries, life progress, almanac, horoscope, layout and settings.
@@ -15,5 +17,6 @@ export const DynamicComponents: ModuleRegistry = {
   module180: lazy(() => import('@/components/reviewComponent/module180')),
 };
 
-// No module of this build draws a picture at its natural size above its content.
-export const warmLayoutPictures = (): void => {};
+/** Starts loading what modules draw first: the diary's cards, the settings header and list. */
+export const warmStartPictures = (entries: readonly ModuleEntry[]): void =>
+  warmPicturesSoon(entries, ['module144', 'header1', 'module7']);

@@ -3,5 +3,5 @@ declare module '@registry' {
   import type { ModuleRegistry } from '@/registry/types';
   import type { ModuleEntry } from '@/utils/pageTypes';
   export const DynamicComponents: ModuleRegistry;
-  export const warmLayoutPictures: (entries: readonly ModuleEntry[]) => void;
+  export const warmStartPictures: (entries: readonly ModuleEntry[]) => void;
 }

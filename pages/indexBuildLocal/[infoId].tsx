@@ -1,7 +1,7 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
-import { DynamicComponents, warmLayoutPictures } from '@registry';
+import { DynamicComponents, warmStartPictures } from '@registry';
 import BackIcon from '@/components/common/backIcon';
 import { wireRefresh } from '@/components/common/backIcon/wireRefresh';
 import { useAdSlot } from '@/components/common/adSlot';
@@ -17,11 +17,12 @@ export default function Index(props: PageProps) {
   const adSlot = useAdSlot(position);
 
   useEffect(() => {
-    // Start-up, once, in this order: the layout pictures, the module list, the refresh wiring, the
-    // advertisement slot and badge.
+    // Start-up, once, in this order: the pictures modules draw first, the module list, the refresh
+    // wiring, the advertisement slot and badge.
     window.isDebug = isDebug;
-    // Ahead of the modules' code: a picture that arrives after its module drew would move what lies under it.
-    warmLayoutPictures(configs);
+    // Ahead of the modules' code: a picture that arrives after its module drew would move what lies under
+    // it, or be the page's last paint.
+    warmStartPictures(configs);
     setModuleList(buildModuleList(configs, DynamicComponents));
     wireRefresh();
     adSlot.start();

@@ -1,5 +1,5 @@
 import { DynamicComponents as shipped } from '@/registry/A';
-export { warmLayoutPictures } from '@/registry/A';
+export { warmStartPictures } from '@/registry/A';
 import type { ModuleRegistry } from '@/registry/types';
 import { instrument } from './instrument';
 import { PROBES } from './probes';

@@ -1,5 +1,5 @@
 import { DynamicComponents as shipped } from '@/registry/B';
-export { warmLayoutPictures } from '@/registry/B';
+export { warmStartPictures } from '@/registry/B';
 import type { ModuleRegistry } from '@/registry/types';
 import { instrument } from './instrument';
 import { PROBES } from './probes';

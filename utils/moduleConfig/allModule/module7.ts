@@ -1,12 +1,13 @@
 // The settings list: its editor schema and the defaults the list lays under its entry.
 import type { TextStyle } from '@/components/common/styleTypes';
-import { apiOrigin, assetOrigin } from '@/settings/hosts';
+import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
+import { settingsPicture as stored } from '../settingsArrows';
+
+export { ARROW_LARGE, ARROW_SMALL } from '../settingsArrows';
 
 /** An image of the list's folder on the asset host. */
 const asset = (file: string): string => `${assetOrigin()}/web_static_assets/quorlen/module/module7/${file}`;
-/** An image of the image store on the API host. */
-const stored = (file: string): string => `${apiOrigin()}/zolvapic/setting/${file}`;
 
 /** One row: its icon, its label record and the tool it runs (a number; a text matches no tool). */
 export interface ToolRow {
@@ -22,10 +23,6 @@ export type Module7Config = {
   toolsList: ToolRow[];
   [key: string]: unknown;
 };
-
-/** The arrow at the right end of a row: style 3 has the larger one. */
-export const ARROW_SMALL = stored('setting_arrow.png');
-export const ARROW_LARGE = stored('setting_arrow_large.png');
 
 const ICONS = [1, 2, 3, 4].map((n) => stored(`setting_icon${n}.png`));
 const TOOL_NAMES = [

@@ -1,0 +1,10 @@
+// The settings list's (module7) row-end arrows, apart from the rest of its defaults: the page asks for them
+// at start-up, before the module's own code is there.
+import { apiOrigin } from '@/settings/hosts';
+
+/** A picture of the image store's settings folder. */
+export const settingsPicture = (file: string): string => `${apiOrigin()}/zolvapic/setting/${file}`;
+
+/** The arrow at the right end of a row: style 3 has the larger one. */
+export const ARROW_SMALL = settingsPicture('setting_arrow.png');
+export const ARROW_LARGE = settingsPicture('setting_arrow_large.png');

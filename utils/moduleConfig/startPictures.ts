@@ -1,0 +1,52 @@
+// What some modules draw first, read from their entries alone: the page asks for these pictures at start-up,
+// while the modules' code is still on its way. Each rule mirrors how its module picks the picture; an entry
+// without its own value draws a default, which is left to the module. These rules are code of their own,
+// fetched with the page's first effect (utils/warmPicturesSoon), so that what every page carries stays small.
+import { warmPictures, type StartPictureRules } from '@/utils/warmPictures';
+import { ARROW_LARGE, ARROW_SMALL } from './settingsArrows';
+
+const text = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
+const styleOf = (entry: Record<string, unknown>, fallback: number): string =>
+  String(entry.styleType ?? fallback);
+
+/** The settings header (header1): its app icon, in layouts 1 to 3 and out of login mode. */
+export function headerIconOf(entry: Record<string, unknown>): string | null {
+  // In login mode a signed-in user's own picture takes the icon's place.
+  if (entry.showLoginButton === true || !['1', '2', '3'].includes(styleOf(entry, 1))) return null;
+  return text(entry.appIcon);
+}
+
+/** The settings list (module7): its rows' icons, and the row-end arrow of layouts 2 and 3. */
+export function settingsListPicturesOf(entry: Record<string, unknown>): string[] {
+  const style = styleOf(entry, 1);
+  const rows = Array.isArray(entry.toolsList) ? (entry.toolsList as unknown[]) : [];
+  if (!['1', '2', '3', '4', '5'].includes(style) || rows.length === 0) return [];
+  const icons = rows
+    .map((row) => (row && typeof row === 'object' ? text((row as { icon?: unknown }).icon) : null))
+    .filter((icon): icon is string => icon !== null);
+  if (style === '2') icons.push(ARROW_SMALL);
+  if (style === '3') icons.push(ARROW_LARGE);
+  return icons;
+}
+
+/** The weather diary's home card (module144): the backgrounds of its two cards, as its style writes them. */
+export function diaryCardPicturesOf(entry: Record<string, unknown>): string[] {
+  return [entry.img1, entry.img2]
+    .map(text)
+    .filter((src): src is string => src !== null)
+    .map((src) => encodeURI(src));
+}
+
+const RULES: StartPictureRules = {
+  header1: headerIconOf,
+  module7: settingsListPicturesOf,
+  module144: diaryCardPicturesOf,
+};
+
+/** Starts loading the pictures of the entries of the listed modules (those of the page's build). */
+export function warmStartPicturesOf(entries: readonly unknown[], modules: readonly string[]): void {
+  const rules: Record<string, StartPictureRules[string]> = {};
+  for (const name of modules)
+    if (Object.prototype.hasOwnProperty.call(RULES, name)) rules[name] = RULES[name];
+  warmPictures(entries, rules);
+}
