@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChunkMapPlugin, chunkMapFile } from './scripts/chunkMap.mjs';
+import { CompileHintsPlugin } from './scripts/compileHints.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const BUILD = process.env.BUILD === 'B' ? 'B' : 'A';
@@ -56,6 +57,15 @@ const nextConfig = {
         enforce: true,
         priority: 40,
       };
+    }
+    if (!isServer && !dev) {
+      // The registries' imports begin each module's code; the test flavour's probes are modules too.
+      const registries = new Set([
+        path.join(root, 'registry', `${BUILD}.ts`),
+        registry,
+        path.join(root, 'tests/probes/probes.ts'),
+      ]);
+      config.plugins.push(new CompileHintsPlugin((file) => registries.has(file)));
     }
     // What each page's code is made of, for the benchmark.
     if (!isServer) {

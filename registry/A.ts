@@ -1,19 +1,19 @@
-import { lazy } from 'react';
 import { headerPictureOf } from '@/utils/moduleConfig/articleHeader';
 import { warmPictures } from '@/utils/warmPictures';
 import { warmPicturesSoon } from '@/utils/warmPicturesSoon';
 import type { ModuleEntry } from '@/utils/pageTypes';
 import type { ModuleRegistry } from './types';
+import { moduleCode } from './moduleCode';
 
 // Build A: health records, articles and settings. Each module's code is a code file of its own,
 // fetched the first time a page lists the module.
 export const DynamicComponents: ModuleRegistry = {
-  header27: lazy(() => import('@/components/reviewComponent/header27')),
-  module152: lazy(() => import('@/components/reviewComponent/module152')),
-  module148: lazy(() => import('@/components/reviewComponent/module148')),
-  module151: lazy(() => import('@/components/reviewComponent/module151')),
-  header1: lazy(() => import('@/components/reviewComponent/header1')),
-  module7: lazy(() => import('@/components/reviewComponent/module7')),
+  header27: moduleCode(() => import('@/components/reviewComponent/header27')),
+  module152: moduleCode(() => import('@/components/reviewComponent/module152')),
+  module148: moduleCode(() => import('@/components/reviewComponent/module148')),
+  module151: moduleCode(() => import('@/components/reviewComponent/module151')),
+  header1: moduleCode(() => import('@/components/reviewComponent/header1')),
+  module7: moduleCode(() => import('@/components/reviewComponent/module7')),
 };
 
 /** Starts loading what modules draw first: the article cards' header, the settings header and list. */

@@ -6,9 +6,16 @@ import BackIcon from '@/components/common/backIcon';
 import { wireRefresh } from '@/components/common/backIcon/wireRefresh';
 import { useAdSlot } from '@/components/common/adSlot';
 import Box from '@/components/common/Box';
-import { buildModuleList } from '@/components/common/moduleList/buildModuleList';
+import { buildModuleList, preloadModules } from '@/components/common/moduleList/buildModuleList';
 import styles from '@/styles/page.module.css';
-import type { PageProps } from '@/utils/pageTypes';
+import type { ModuleEntry, PageProps } from '@/utils/pageTypes';
+
+// The modules' code is asked for as soon as this code runs, from the entries in the page file's data:
+// it then arrives while the page hydrates, and the modules draw when the list mounts.
+if (typeof window !== 'undefined') {
+  const configs: unknown = window.__NEXT_DATA__?.props?.pageProps?.configs;
+  if (Array.isArray(configs)) preloadModules(configs as ModuleEntry[], DynamicComponents);
+}
 
 /** The one page of every page file: the page box and one module per configured entry. */
 export default function Index(props: PageProps) {

@@ -1,13 +1,12 @@
-import type { ComponentType } from 'react';
-import type { ModuleRegistry } from '@/registry/types';
+import type { ModuleComponent, ModuleRegistry } from '@/registry/types';
 import type { ModuleProps } from '@/utils/pageTypes';
 
 /**
  * The test flavour marks every mount of a shipped module with a hidden element, so that tests can count
  * the instances of modules that draw nothing yet.
  */
-export function instrument(registry: ModuleRegistry): Record<string, ComponentType<ModuleProps>> {
-  const out: Record<string, ComponentType<ModuleProps>> = {};
+export function instrument(registry: ModuleRegistry): Record<string, ModuleComponent> {
+  const out: Record<string, ModuleComponent> = {};
   for (const [name, Module] of Object.entries(registry)) {
     const Marked = (props: ModuleProps) => (
       <>
@@ -16,7 +15,7 @@ export function instrument(registry: ModuleRegistry): Record<string, ComponentTy
       </>
     );
     Marked.displayName = `Marked(${name})`;
-    out[name] = Marked;
+    out[name] = Object.assign(Marked, { preload: Module.preload });
   }
   return out;
 }

@@ -1,18 +1,18 @@
-import { lazy } from 'react';
 import type { ModuleRegistry } from '@/registry/types';
+import { moduleCode } from '@/registry/moduleCode';
 
 // Test-only modules. Add a probe here to draw a component from a fixture page's entry.
 export const PROBES: ModuleRegistry = {
-  probeMarker: lazy(() => import('./probeMarker')),
-  probeThrows: lazy(() => import('./probeThrows')),
-  probeText: lazy(() => import('./probeText')),
-  probeButton: lazy(() => import('./probeButton')),
-  probeIcon: lazy(() => import('./probeIcon')),
-  probeOverlay: lazy(() => import('./probeOverlay')),
-  probeCalendar: lazy(() => import('./probeCalendar')),
-  probeRefresh: lazy(() => import('./probeRefresh')),
-  probeBridge: lazy(() => import('./probeBridge')),
-  probeLine: lazy(() => import('./probeLine')),
+  probeMarker: moduleCode(() => import('./probeMarker')),
+  probeThrows: moduleCode(() => import('./probeThrows')),
+  probeText: moduleCode(() => import('./probeText')),
+  probeButton: moduleCode(() => import('./probeButton')),
+  probeIcon: moduleCode(() => import('./probeIcon')),
+  probeOverlay: moduleCode(() => import('./probeOverlay')),
+  probeCalendar: moduleCode(() => import('./probeCalendar')),
+  probeRefresh: moduleCode(() => import('./probeRefresh')),
+  probeBridge: moduleCode(() => import('./probeBridge')),
+  probeLine: moduleCode(() => import('./probeLine')),
   // A module whose code file fails to load.
-  probeMissingCode: lazy(() => Promise.reject(new Error('probe code failed to load'))),
+  probeMissingCode: moduleCode(() => Promise.reject(new Error('probe code failed to load'))),
 };

@@ -1,9 +1,24 @@
 import { Suspense, type ReactElement } from 'react';
-import type { ModuleRegistry } from '@/registry/types';
+import type { ModuleComponent, ModuleRegistry } from '@/registry/types';
 import { logError } from '@/utils/log';
 import type { ModuleEntry } from '@/utils/pageTypes';
 import { expectModules } from '@/utils/modulesDrawn';
 import ModuleBoundary, { Drawn } from './ModuleBoundary';
+
+const moduleOf = (registry: ModuleRegistry, name: unknown): ModuleComponent | undefined =>
+  Object.prototype.hasOwnProperty.call(registry, String(name)) ? registry[String(name)] : undefined;
+
+/**
+ * Starts fetching the code of every module the entries name, in the browser only. The page calls it while
+ * it hydrates, so that the code is here by the time the module list mounts and the modules draw in that
+ * one pass instead of waiting in their Suspense boundaries for a fetch begun at mount.
+ */
+export function preloadModules(entries: readonly ModuleEntry[], registry: ModuleRegistry): void {
+  if (typeof window === 'undefined') return;
+  for (const entry of entries) {
+    if (entry?.name) moduleOf(registry, entry.name)?.preload?.();
+  }
+}
 
 /**
  * One element per entry that names a module of the registry, in list order. Nameless entries are skipped
@@ -14,7 +29,7 @@ export function buildModuleList(entries: readonly ModuleEntry[], registry: Modul
   entries.forEach((entry, index) => {
     const name = entry?.name;
     if (!name) return;
-    const Module = Object.prototype.hasOwnProperty.call(registry, name) ? registry[String(name)] : undefined;
+    const Module = moduleOf(registry, name);
     if (!Module) {
       logError('配置了没有的模块【' + name + '】，请检查!!!');
       return;

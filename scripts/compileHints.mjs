@@ -1,0 +1,42 @@
+// A webpack plugin that marks the code files a module's first load runs, so that the browser compiles
+// them whole on its script-streaming thread as they arrive. Left unmarked, each function is compiled on
+// the page's main thread when it is first called, which is while the module draws its first frame.
+// Marked: the files of every chunk group begun by an `import()` in one of the given registry files
+// (a module's own code and the shared code it loads with it). Not marked: the start code, which every
+// page shares, and code a module loads later of its own accord.
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+export class CompileHintsPlugin {
+  /** @param {(resource: string) => boolean} isRegistry tells a registry file by its absolute path */
+  constructor(isRegistry) {
+    this.isRegistry = isRegistry;
+  }
+
+  apply(compiler) {
+    const { Compilation, sources } = compiler.webpack;
+    compiler.hooks.thisCompilation.tap('CompileHintsPlugin', (compilation) => {
+      compilation.hooks.processAssets.tap(
+        // After minification, which drops comments; before the content hashes are settled.
+        { name: 'CompileHintsPlugin', stage: Compilation.PROCESS_ASSETS_STAGE_DEV_TOOLING },
+        () => {
+          const files = new Set();
+          for (const group of compilation.chunkGroups) {
+            const fromRegistry = group.origins.some(
+              (o) => o.module?.resource && this.isRegistry(o.module.resource),
+            );
+            if (!fromRegistry) continue;
+            for (const chunk of group.chunks) {
+              if (chunk.canBeInitial()) continue;
+              for (const f of chunk.files) if (f.endsWith('.js')) files.add(f);
+            }
+          }
+          for (const f of files) {
+            const asset = compilation.getAsset(f);
+            if (!asset || asset.source.source().toString().startsWith(HINT)) continue;
+            compilation.updateAsset(f, new sources.ConcatSource(HINT, asset.source));
+          }
+        },
+      );
+    });
+  }
+}
