@@ -10,7 +10,8 @@ import {
   pictureHostProblems,
 } from '../../scripts/layoutCheck.mjs';
 import { pictureOrigins } from '../../scripts/pictureHosts.mjs';
-import { packageDir } from './packages.mjs';
+import { chunkMapOf } from '../../scripts/build.mjs';
+import { PACKAGES, packageDir } from './packages.mjs';
 
 const shipped = packageDir('shipped');
 const buildDirs = { A: shipped, B: path.join(shipped, 'out') } as const;
@@ -72,6 +73,33 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
         __N_SSG: true,
       });
     }
+  });
+
+  it("marks the code files of a module's first load for whole compilation, and no other file", () => {
+    const { chunks } = JSON.parse(fs.readFileSync(chunkMapOf(PACKAGES.shipped, build), 'utf8')) as {
+      chunks: { files: string[]; name: string | null; modules: { parts: { name: string }[] }[] }[];
+    };
+    const marked = (file: string) =>
+      fs.readFileSync(path.join(dir, 'next', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    const seen = { module: 0, start: 0, later: 0 };
+    for (const chunk of chunks) {
+      const names = chunk.modules.flatMap((m) => m.parts.map((p) => p.name));
+      const file = chunk.files[0];
+      if (names.some((n) => /^components\/reviewComponent\/\w+\/index\.tsx$/.test(n))) {
+        seen.module += 1;
+        expect(marked(file), file).toBe(true);
+      } else if (chunk.name && /^(main|webpack|framework|pages\/)/.test(chunk.name)) {
+        seen.start += 1;
+        expect(marked(file), file).toBe(false);
+      } else if (names.some((n) => /^components\/reviewComponent\/\w+\/.+\/index\.tsx$/.test(n))) {
+        // A part a module fetches later of its own accord, such as a sheet it opens.
+        seen.later += 1;
+        expect(marked(file), file).toBe(false);
+      }
+    }
+    expect(seen.module).toBeGreaterThanOrEqual(6);
+    expect(seen.start).toBeGreaterThanOrEqual(4);
+    expect(seen.later).toBeGreaterThan(0);
   });
 });
 
