@@ -17,6 +17,6 @@ export const DynamicComponents: ModuleRegistry = {
   module180: moduleCode(() => import('@/components/reviewComponent/module180')),
 };
 
-/** Starts loading what modules draw first: the diary's cards, the settings header and list. */
+/** Starts loading what modules draw first: the diary's cards, the almanac's grid, the settings header and list. */
 export const warmStartPictures = (entries: readonly ModuleEntry[]): void =>
-  warmPicturesSoon(entries, ['module144', 'header1', 'module7']);
+  warmPicturesSoon(entries, ['module144', 'page106', 'header1', 'module7']);

@@ -136,6 +136,22 @@ describe('the settings and diary pictures requested with the page', () => {
     expect(requested.every((i) => i.fetchPriority === 'high')).toBe(true);
   });
 
+  it.each<[string, unknown[], number]>([
+    ['layout 2 draws the grid picture', [{ name: 'page106', styleType: 2 }], 1],
+    [
+      'layout 1, by default or by name, and a layout named by a text, draw other pictures',
+      [{ name: 'page106' }, { name: 'page106', styleType: 1 }, { name: 'page106', styleType: '2' }],
+      0,
+    ],
+  ])('the almanac: %s', async (_, entries, count) => {
+    warmStartPicturesB(entries as ModuleEntry[]);
+    await vi.dynamicImportSettled();
+    expect(requested).toHaveLength(count);
+    expect(requested.every((i) => i.src.endsWith('/web_static_assets/quickapp/brindlecast/bg_cal.png'))).toBe(
+      true,
+    );
+  });
+
   it('an entry its rule cannot read is skipped, and the rest still load', async () => {
     // A lone surrogate cannot be written into an address: the card's own style would fail on it too.
     const entries = [

@@ -8,13 +8,23 @@ import { useAdSlot } from '@/components/common/adSlot';
 import Box from '@/components/common/Box';
 import { buildModuleList, preloadModules } from '@/components/common/moduleList/buildModuleList';
 import styles from '@/styles/page.module.css';
+import { logError } from '@/utils/log';
 import type { ModuleEntry, PageProps } from '@/utils/pageTypes';
 
-// The modules' code is asked for as soon as this code runs, from the entries in the page file's data:
-// it then arrives while the page hydrates, and the modules draw when the list mounts.
+// As soon as this code runs, from the entries in the page file's data, the page asks for the modules' code
+// and for the pictures they draw first: both then arrive while the page hydrates, and the modules draw when
+// the list mounts. A picture that arrived after its module drew would move what lies under it, or be the
+// page's last paint. What this asks for ahead, the modules would ask for themselves when they mount.
 if (typeof window !== 'undefined') {
-  const configs: unknown = window.__NEXT_DATA__?.props?.pageProps?.configs;
-  if (Array.isArray(configs)) preloadModules(configs as ModuleEntry[], DynamicComponents);
+  try {
+    const configs: unknown = window.__NEXT_DATA__?.props?.pageProps?.configs;
+    if (Array.isArray(configs)) {
+      preloadModules(configs as ModuleEntry[], DynamicComponents);
+      warmStartPictures(configs as ModuleEntry[]);
+    }
+  } catch (e) {
+    logError('页面预加载失败', e);
+  }
 }
 
 /** The one page of every page file: the page box and one module per configured entry. */
@@ -24,12 +34,8 @@ export default function Index(props: PageProps) {
   const adSlot = useAdSlot(position);
 
   useEffect(() => {
-    // Start-up, once, in this order: the pictures modules draw first, the module list, the refresh
-    // wiring, the advertisement slot and badge.
+    // Start-up, once, in this order: the module list, the refresh wiring, the advertisement slot and badge.
     window.isDebug = isDebug;
-    // Ahead of the modules' code: a picture that arrives after its module drew would move what lies under
-    // it, or be the page's last paint.
-    warmStartPictures(configs);
     setModuleList(buildModuleList(configs, DynamicComponents));
     wireRefresh();
     adSlot.start();

@@ -3,6 +3,7 @@
 // without its own value draws a default, which is left to the module. These rules are code of their own,
 // fetched with the page's first effect (utils/warmPicturesSoon), so that what every page carries stays small.
 import { warmPictures, type StartPictureRules } from '@/utils/warmPictures';
+import { LAYOUT2_GRID_PICTURE } from './allModule/page106';
 import { ARROW_LARGE, ARROW_SMALL } from './settingsArrows';
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
@@ -37,10 +38,19 @@ export function diaryCardPicturesOf(entry: Record<string, unknown>): string[] {
     .map((src) => encodeURI(src));
 }
 
+/** The almanac (page106): layout 2 draws its grid picture under the month whatever the entry holds. */
+export function almanacPicturesOf(entry: Record<string, unknown>): string[] {
+  // The module reads only an own `styleType`, and compares it strictly.
+  return Object.prototype.hasOwnProperty.call(entry, 'styleType') && entry.styleType === 2
+    ? [LAYOUT2_GRID_PICTURE]
+    : [];
+}
+
 const RULES: StartPictureRules = {
   header1: headerIconOf,
   module7: settingsListPicturesOf,
   module144: diaryCardPicturesOf,
+  page106: almanacPicturesOf,
 };
 
 /** Starts loading the pictures of the entries of the listed modules (those of the page's build). */
