@@ -6,6 +6,7 @@
 // and no network throttling (the app reads its package from local files), the ratios to (a) and (c), and
 // the goals. BENCH_PAGES narrows the pages, BENCH_PRESETS (mobile,cpu4) the presets.
 // Standalone: `node bench/lighthouse.bench.mjs`. The figures of every run go to build/bench/lighthouse.json.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -45,6 +46,21 @@ const METRICS = {
 };
 const GOALS = { cls: 0.01, tbtCpu4: 200, lcpToFloor: 1.3 };
 const NO_PAINT_WAIT_MS = 3000;
+
+// Every page draws Chinese text. Without a font that holds it, the browser draws empty boxes in its place,
+// and the figures are those of a page the phone, which always has such a font, never draws.
+function hasChineseFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return true; // no fontconfig to ask: not a machine this warning is about
+  }
+}
+if (!hasChineseFont()) {
+  console.log(
+    'WARNING no Chinese font on this machine (Debian: fonts-noto-cjk): text is drawn as empty boxes',
+  );
+}
 
 const staged = await stage();
 const maps = loadChunkMaps([SHIPPED, FLOOR]);
