@@ -3,7 +3,7 @@
 // without its own value draws a default, which is left to the module. These rules are code of their own,
 // fetched with the page's first effect (utils/warmPicturesSoon), so that what every page carries stays small.
 import { warmPictures, type StartPictureRules } from '@/utils/warmPictures';
-import { LAYOUT2_GRID_PICTURE } from './allModule/page106';
+import { LAYOUT2_GRID_PICTURE } from './almanacGrid';
 import { ARROW_LARGE, ARROW_SMALL } from './settingsArrows';
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);

@@ -1,6 +1,7 @@
 // The lunar almanac page: its editor schema and the defaults the module lays under its entry.
 import type { BoxStyle, IconStyle } from '@/components/common/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
+import { LAYOUT2_GRID_PICTURE } from '../almanacGrid';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 const asset = (path: string): string => `${assetOrigin()}/web_static_assets/${path}`;
@@ -37,8 +38,7 @@ export const defaultConfig1: Page106Config1 = {
   calendarBox1: { type: 3, bgImage: asset('brevik_frontend_service/module/module275/info_bg4.png') },
 };
 
-/** The layout-2 grid picture; the grid block also shows it beneath any record of its own. */
-export const LAYOUT2_GRID_PICTURE = asset('quickapp/brindlecast/bg_cal.png');
+export { LAYOUT2_GRID_PICTURE };
 
 export const defaultConfig2: Page106Config2 = {
   header2: { type: 1, bgColor: '#c42431' },
