@@ -59,10 +59,10 @@ const nextConfig = {
       };
     }
     if (!isServer && !dev) {
-      // The registries' imports begin each module's code; the test flavour's probes are modules too.
+      // The build's registry begins each module's code (the test flavour's registry spreads it); the test
+      // flavour's probes are modules too.
       const registries = new Set([
         path.join(root, 'registry', `${BUILD}.ts`),
-        registry,
         path.join(root, 'tests/probes/probes.ts'),
       ]);
       config.plugins.push(new CompileHintsPlugin((file) => registries.has(file)));

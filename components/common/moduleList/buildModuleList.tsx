@@ -9,9 +9,9 @@ const moduleOf = (registry: ModuleRegistry, name: unknown): ModuleComponent | un
   Object.prototype.hasOwnProperty.call(registry, String(name)) ? registry[String(name)] : undefined;
 
 /**
- * Starts fetching the code of every module the entries name, in the browser only. The page calls it while
- * it hydrates, so that the code is here by the time the module list mounts and the modules draw in that
- * one pass instead of waiting in their Suspense boundaries for a fetch begun at mount.
+ * Starts fetching the code of every module the entries name, in the browser only. The page calls it as its
+ * own code runs, before it hydrates, so that the code is here by the time the module list mounts and the
+ * modules draw in that one pass instead of waiting in their Suspense boundaries for a fetch begun at mount.
  */
 export function preloadModules(entries: readonly ModuleEntry[], registry: ModuleRegistry): void {
   if (typeof window === 'undefined') return;
