@@ -60,12 +60,13 @@ const nextConfig = {
     }
     if (!isServer && !dev) {
       // The build's registry begins each module's code (the test flavour's registry spreads it); the test
-      // flavour's probes are modules too.
-      const registries = new Set([
+      // flavour's probes are modules too. The reporter's starter begins the reporter's code.
+      const starters = new Set([
         path.join(root, 'registry', `${BUILD}.ts`),
         path.join(root, 'tests/probes/probes.ts'),
+        path.join(root, 'utils/errorReporting/reporter.ts'),
       ]);
-      config.plugins.push(new CompileHintsPlugin((file) => registries.has(file)));
+      config.plugins.push(new CompileHintsPlugin((file) => starters.has(file)));
     }
     // What each page's code is made of, for the benchmark.
     if (!isServer) {

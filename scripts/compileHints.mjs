@@ -1,15 +1,17 @@
-// A webpack plugin that marks the code files a module's first load runs, so that the browser compiles
-// them whole on its script-streaming thread as they arrive. Left unmarked, each function is compiled on
-// the page's main thread when it is first called, which is while the module draws its first frame.
-// Marked: the files of every chunk group begun by an `import()` in one of the given registry files
-// (a module's own code and the shared code it loads with it). Not marked: the start code, which every
-// page shares, and code a module loads later of its own accord.
+// A webpack plugin that marks the code files that run as soon as they arrive, so that the browser
+// compiles them whole on its script-streaming thread as they download. Left unmarked, each function is
+// compiled on the page's main thread when it is first called: while a module draws its first frame, or
+// while the error reporter starts after load, in tasks long enough to hold up a tap.
+// Marked: the files of every chunk group begun by an `import()` in one of the given files (the
+// registries, whose groups are a module's own code and the shared code it loads with it, and the
+// reporter's starter). Not marked: the start code, which every page shares, and code a module loads
+// later of its own accord.
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 export class CompileHintsPlugin {
-  /** @param {(resource: string) => boolean} isRegistry tells a registry file by its absolute path */
-  constructor(isRegistry) {
-    this.isRegistry = isRegistry;
+  /** @param {(resource: string) => boolean} isStarter tells a marked group's importing file by its absolute path */
+  constructor(isStarter) {
+    this.isStarter = isStarter;
   }
 
   apply(compiler) {
@@ -21,10 +23,10 @@ export class CompileHintsPlugin {
         () => {
           const files = new Set();
           for (const group of compilation.chunkGroups) {
-            const fromRegistry = group.origins.some(
-              (o) => o.module?.resource && this.isRegistry(o.module.resource),
+            const fromStarter = group.origins.some(
+              (o) => o.module?.resource && this.isStarter(o.module.resource),
             );
-            if (!fromRegistry) continue;
+            if (!fromStarter) continue;
             for (const chunk of group.chunks) {
               if (chunk.canBeInitial()) continue;
               for (const f of chunk.files) if (f.endsWith('.js')) files.add(f);

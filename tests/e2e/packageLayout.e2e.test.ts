@@ -75,13 +75,13 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
     }
   });
 
-  it("marks the code files of a module's first load for whole compilation, and no other file", () => {
+  it("marks the code files of a module's first load and of the reporter for whole compilation, and no other file", () => {
     const { chunks } = JSON.parse(fs.readFileSync(chunkMapOf(PACKAGES.shipped, build), 'utf8')) as {
       chunks: { files: string[]; name: string | null; modules: { parts: { name: string }[] }[] }[];
     };
     const marked = (file: string) =>
       fs.readFileSync(path.join(dir, 'next', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-    const seen = { module: 0, start: 0, later: 0 };
+    const seen = { module: 0, start: 0, reporter: 0, later: 0 };
     for (const chunk of chunks) {
       const names = chunk.modules.flatMap((m) => m.parts.map((p) => p.name));
       const file = chunk.files[0];
@@ -91,6 +91,9 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
       } else if (chunk.name && /^(main|webpack|framework|pages\/)/.test(chunk.name)) {
         seen.start += 1;
         expect(marked(file), file).toBe(false);
+      } else if (names.some((n) => /^node_modules\/@sentry|^utils\/errorReporting\/session\.ts$/.test(n))) {
+        seen.reporter += 1;
+        expect(marked(file), file).toBe(true);
       } else if (names.some((n) => /^components\/reviewComponent\/\w+\/.+\/index\.tsx$/.test(n))) {
         // A part a module fetches later of its own accord, such as a sheet it opens.
         seen.later += 1;
@@ -99,6 +102,7 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
     }
     expect(seen.module).toBeGreaterThanOrEqual(6);
     expect(seen.start).toBeGreaterThanOrEqual(4);
+    expect(seen.reporter).toBeGreaterThanOrEqual(2);
     expect(seen.later).toBeGreaterThan(0);
   });
 });
