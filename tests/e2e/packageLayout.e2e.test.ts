@@ -75,7 +75,7 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
     }
   });
 
-  it("marks the code files of a module's first load and of the reporter for whole compilation, and no other file", () => {
+  it("marks the start code, a module's first load and the reporter for whole compilation, and not a module's later parts", () => {
     const { chunks } = JSON.parse(fs.readFileSync(chunkMapOf(PACKAGES.shipped, build), 'utf8')) as {
       chunks: { files: string[]; name: string | null; modules: { parts: { name: string }[] }[] }[];
     };
@@ -90,7 +90,7 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
         expect(marked(file), file).toBe(true);
       } else if (chunk.name && /^(main|webpack|framework|pages\/)/.test(chunk.name)) {
         seen.start += 1;
-        expect(marked(file), file).toBe(false);
+        expect(marked(file), file).toBe(true);
       } else if (names.some((n) => /^node_modules\/@sentry|^utils\/errorReporting\/session\.ts$/.test(n))) {
         seen.reporter += 1;
         expect(marked(file), file).toBe(true);
