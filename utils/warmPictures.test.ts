@@ -3,6 +3,12 @@ import { warmStartPictures } from '@/registry/A';
 import { warmStartPictures as warmStartPicturesB } from '@/registry/B';
 import { ARROW_LARGE, ARROW_SMALL } from '@/utils/moduleConfig/allModule/module7';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module151';
+import {
+  LAYOUT1_JI_MARK,
+  LAYOUT1_OPEN_ICON,
+  LAYOUT1_YI_MARK,
+  LAYOUT2_GRID_PICTURE,
+} from '@/utils/moduleConfig/almanacPictures';
 import { defaultHeaderBg } from '@/utils/moduleConfig/articleHeader';
 import type { ModuleEntry } from '@/utils/pageTypes';
 
@@ -90,6 +96,16 @@ describe('the settings and diary pictures requested with the page', () => {
       [ARROW_SMALL],
     ],
     [
+      'rows that end in the push state or the version have no arrow',
+      [{ name: 'module7', styleType: 3, toolsList: [{ tool: 1 }, { tool: 5, icon: 'https://a/1.png' }] }],
+      ['https://a/1.png'],
+    ],
+    [
+      'one row with the arrow is enough, a tool written as text among them',
+      [{ name: 'module7', styleType: 2, toolsList: [{ tool: 1 }, { tool: '5' }] }],
+      [ARROW_SMALL],
+    ],
+    [
       'layouts without an arrow',
       [{ name: 'module7', toolsList: [row('https://a/1.png')] }],
       ['https://a/1.png'],
@@ -136,20 +152,25 @@ describe('the settings and diary pictures requested with the page', () => {
     expect(requested.every((i) => i.fetchPriority === 'high')).toBe(true);
   });
 
-  it.each<[string, unknown[], number]>([
-    ['layout 2 draws the grid picture', [{ name: 'page106', styleType: 2 }], 1],
+  it.each<[string, unknown[], string[]]>([
+    ['layout 2 draws the grid picture', [{ name: 'page106', styleType: 2 }], [LAYOUT2_GRID_PICTURE]],
     [
-      'layout 1, by default or by name, and a layout named by a text, draw other pictures',
-      [{ name: 'page106' }, { name: 'page106', styleType: 1 }, { name: 'page106', styleType: '2' }],
-      0,
+      'layout 1, by default or by name, draws its marks once',
+      [{ name: 'page106' }, { name: 'page106', styleType: 1 }],
+      [LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT1_JI_MARK],
     ],
-  ])('the almanac: %s', async (_, entries, count) => {
+    [
+      'a layout named by a text, or an unknown one, draws nothing',
+      [
+        { name: 'page106', styleType: '2' },
+        { name: 'page106', styleType: 3 },
+      ],
+      [],
+    ],
+  ])('the almanac: %s', async (_, entries, pictures) => {
     warmStartPicturesB(entries as ModuleEntry[]);
     await vi.dynamicImportSettled();
-    expect(requested).toHaveLength(count);
-    expect(requested.every((i) => i.src.endsWith('/web_static_assets/quickapp/brindlecast/bg_cal.png'))).toBe(
-      true,
-    );
+    expect(requested.map((i) => i.src)).toEqual(pictures);
   });
 
   it('an entry its rule cannot read is skipped, and the rest still load', async () => {

@@ -3,8 +3,8 @@
 // without its own value draws a default, which is left to the module. These rules are code of their own,
 // fetched with the page's first effect (utils/warmPicturesSoon), so that what every page carries stays small.
 import { warmPictures, type StartPictureRules } from '@/utils/warmPictures';
-import { LAYOUT2_GRID_PICTURE } from './almanacGrid';
-import { ARROW_LARGE, ARROW_SMALL } from './settingsArrows';
+import { LAYOUT1_JI_MARK, LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT2_GRID_PICTURE } from './almanacPictures';
+import { ARROW_LARGE, ARROW_SMALL, rowShowsArrow } from './settingsArrows';
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
 const styleOf = (entry: Record<string, unknown>, fallback: number): string =>
@@ -17,7 +17,7 @@ export function headerIconOf(entry: Record<string, unknown>): string | null {
   return text(entry.appIcon);
 }
 
-/** The settings list (module7): its rows' icons, and the row-end arrow of layouts 2 and 3. */
+/** The settings list (module7): its rows' icons, and the row-end arrow of layouts 2 and 3 when a row has it. */
 export function settingsListPicturesOf(entry: Record<string, unknown>): string[] {
   const style = styleOf(entry, 1);
   const rows = Array.isArray(entry.toolsList) ? (entry.toolsList as unknown[]) : [];
@@ -25,8 +25,9 @@ export function settingsListPicturesOf(entry: Record<string, unknown>): string[]
   const icons = rows
     .map((row) => (row && typeof row === 'object' ? text((row as { icon?: unknown }).icon) : null))
     .filter((icon): icon is string => icon !== null);
-  if (style === '2') icons.push(ARROW_SMALL);
-  if (style === '3') icons.push(ARROW_LARGE);
+  if ((style === '2' || style === '3') && rows.some(rowShowsArrow)) {
+    icons.push(style === '3' ? ARROW_LARGE : ARROW_SMALL);
+  }
   return icons;
 }
 
@@ -38,12 +39,15 @@ export function diaryCardPicturesOf(entry: Record<string, unknown>): string[] {
     .map((src) => encodeURI(src));
 }
 
-/** The almanac (page106): layout 2 draws its grid picture under the month whatever the entry holds. */
+/**
+ * The almanac (page106), whatever else the entry holds: layout 2 draws its grid picture under the month,
+ * layout 1 its picker mark and the marks of the day's good and bad activities.
+ */
 export function almanacPicturesOf(entry: Record<string, unknown>): string[] {
-  // The module reads only an own `styleType`, and compares it strictly.
-  return Object.prototype.hasOwnProperty.call(entry, 'styleType') && entry.styleType === 2
-    ? [LAYOUT2_GRID_PICTURE]
-    : [];
+  // The module reads only an own `styleType`, compares it strictly, and has layout 1 without one.
+  const style = Object.prototype.hasOwnProperty.call(entry, 'styleType') ? entry.styleType : 1;
+  if (style === 1) return [LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT1_JI_MARK];
+  return style === 2 ? [LAYOUT2_GRID_PICTURE] : [];
 }
 
 const RULES: StartPictureRules = {

@@ -2,6 +2,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '@/utils/appInfo';
+import { ARROW_LARGE } from '@/utils/moduleConfig/settingsArrows';
+import { settingsListPicturesOf } from '@/utils/moduleConfig/startPictures';
 import type { ModuleEntry } from '@/utils/pageTypes';
 import Module7 from './index';
 
@@ -60,6 +62,17 @@ describe('rows and layouts', () => {
     const arrows = container.querySelectorAll('img[src*="arrow"]');
     expect(arrows).toHaveLength(1);
     expect(arrows[0].getAttribute('src')).toContain(String(styleType) === '3' ? 'arrow_large' : 'arrow.png');
+  });
+
+  it.each<[string, unknown[]]>([
+    ['push and version only', [row(1), row(5)]],
+    ['a tool written as text', [row(1), row('5')]],
+    ['a row that is no record', [row(5), null]],
+    ['an unknown tool', [row(42)]],
+  ])('the page warms the arrow exactly when a row draws it: %s', (_, toolsList) => {
+    const entry = { name: 'module7', styleType: 3, toolsList } as ModuleEntry;
+    const drawn = draw(entry).container.querySelectorAll('img[src*="arrow"]').length > 0;
+    expect(settingsListPicturesOf(entry).includes(ARROW_LARGE)).toBe(drawn);
   });
 
   it('gives both images of a style-2 row the text "图标"', () => {

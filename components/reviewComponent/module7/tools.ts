@@ -2,12 +2,13 @@ import Toast from '@/utils/kitToast';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { logError } from '@/utils/log';
+import { PUSH_TOOL, VERSION_TOOL } from '@/utils/moduleConfig/settingsArrows';
 import { readText, writeText, writeTexts } from '@/utils/storage/keyedValue';
 
 // The tools a row runs, by code. The code must be the number itself: a text such as "2" runs nothing.
 
-export const PUSH = 1;
-export const VERSION = 5;
+export const PUSH = PUSH_TOOL;
+export const VERSION = VERSION_TOOL;
 export const LOGOUT = 8;
 
 /** Tools that only ask the host for one of its screens. */

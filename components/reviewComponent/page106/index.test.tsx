@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { almanacPicturesOf } from '@/utils/moduleConfig/startPictures';
 import type { ModuleEntry } from '@/utils/pageTypes';
 import Index from './index';
 
@@ -23,6 +24,14 @@ describe('layout switch', () => {
     const { container } = draw({ name: 'page106' });
     const header = container.querySelector<HTMLElement>('[data-layout="1"] [class*="header"]')!;
     expect(header.style.backgroundColor).toBe('rgb(196, 36, 49)');
+  });
+
+  it('draws in its first frame each picture the page warms for layout 1', () => {
+    const { container } = draw({ name: 'page106' });
+    const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const warmed = almanacPicturesOf({ name: 'page106' });
+    expect(warmed).toHaveLength(3);
+    for (const address of warmed) expect(drawn).toContain(address);
   });
 
   it.each([[3], [0], ['2'], ['1'], [null]])('draws nothing for styleType %j', (styleType) => {

@@ -1,7 +1,7 @@
 // The lunar almanac page: its editor schema and the defaults the module lays under its entry.
 import type { BoxStyle, IconStyle } from '@/components/common/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
-import { LAYOUT2_GRID_PICTURE } from '../almanacGrid';
+import { LAYOUT2_GRID_PICTURE } from '../almanacPictures';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 const asset = (path: string): string => `${assetOrigin()}/web_static_assets/${path}`;

@@ -1,15 +1,10 @@
 import type { CSSProperties } from 'react';
 import Box from '@/components/common/Box';
 import type { BoxStyle } from '@/components/common/styleTypes';
-import { assetOrigin } from '@/settings/hosts';
+import { LAYOUT1_JI_MARK, LAYOUT1_YI_MARK } from '@/utils/moduleConfig/almanacPictures';
 import { periodsOf, textOf, type AlmanacRecord } from './almanacRecord';
 import Vertical from './Vertical';
 import styles from './styleType1.module.css';
-
-const picture = (name: string): string =>
-  `${assetOrigin()}/web_static_assets/brevik_frontend_service/module/module275/${name}`;
-const YI = picture('logo_yi.png');
-const JI = picture('logo_ji.png');
 
 const CURRENT_PERIOD = '#ffe7c3';
 
@@ -34,11 +29,11 @@ export default function AlmanacBox({ config, record, slotIndex }: AlmanacBoxProp
     <Box className={`${styles.frame} ${styles.infoBox}`} config={config}>
       <div className={styles.yiji}>
         <div className={styles.yijiLine}>
-          <img className={styles.yijiMark} src={YI} alt="" />
+          <img className={styles.yijiMark} src={LAYOUT1_YI_MARK} alt="" />
           <div className={`${styles.value} ${styles.scrollText}`}>{value('dayyi')}</div>
         </div>
         <div className={styles.yijiLine}>
-          <img className={styles.yijiMark} src={JI} alt="" />
+          <img className={styles.yijiMark} src={LAYOUT1_JI_MARK} alt="" />
           <div className={`${styles.value} ${styles.scrollText}`}>{value('dayji')}</div>
         </div>
       </div>

@@ -2,8 +2,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
 import { safeColor } from '@/components/common/Box/styleRules';
-import { assetOrigin } from '@/settings/hosts';
 import { defaultConfig1, type Page106Config1 } from '@/utils/moduleConfig/allModule/page106';
+import { LAYOUT1_OPEN_ICON } from '@/utils/moduleConfig/almanacPictures';
 import DayPicker from '../DayPicker';
 import {
   WEEK_HEADS,
@@ -31,8 +31,6 @@ import styles from './styleType1.module.css';
 export interface StyleType1Props {
   config: Page106Config1;
 }
-
-const OPEN_ICON = `${assetOrigin()}/web_static_assets/quickapp/brindlecast/ic_open.png`;
 
 interface Calendar {
   anchor: Anchor;
@@ -153,7 +151,7 @@ export default function StyleType1({ config }: StyleType1Props) {
       <Box className={styles.header} config={config.header1}>
         <span className={styles.title} onClick={() => setPickerOpen(true)}>
           {shown ? `${shown.day.y}年${shown.day.m}月` : ''}
-          <img className={styles.openIcon} src={OPEN_ICON} alt="" />
+          <img className={styles.openIcon} src={LAYOUT1_OPEN_ICON} alt="" />
         </span>
         {shown && shownDate !== now && (
           <span className={styles.toToday} onClick={() => goTo(todayYmd())}>
