@@ -48,6 +48,12 @@ const nextConfig = {
     if (!isServer && !dev) config.output.hashDigestLength = 8;
     const groups = config.optimization?.splitChunks?.cacheGroups;
     if (!isServer && groups) {
+      // Each code file a page asks for costs the main thread a request, a response and a run of its own
+      // before its modules can draw. So a module's code file carries the code it shares with other modules
+      // and the packages it uses, instead of both being split into further files that every page which
+      // needs one of their parts must also fetch; webpack still runs each of them once per page.
+      groups.default = false;
+      groups.defaultVendors = false;
       // Modules of several pages share dayjs; below the size at which shared code gets a file of its own,
       // each module's code file would carry a copy. Only its core: each plugin stays with its one user.
       groups.dayjs = {
