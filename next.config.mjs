@@ -54,8 +54,8 @@ const nextConfig = {
       // needs one of their parts must also fetch; webpack still runs each of them once per page.
       groups.default = false;
       groups.defaultVendors = false;
-      // Modules of several pages share dayjs; below the size at which shared code gets a file of its own,
-      // each module's code file would carry a copy. Only its core: each plugin stays with its one user.
+      // The one exception: modules of several pages share dayjs, which would otherwise be copied into each
+      // of their code files. Only its core: each plugin stays with its one user.
       groups.dayjs = {
         test: /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/,
         name: 'dayjs',
