@@ -155,6 +155,11 @@ describe('the settings and diary pictures requested with the page', () => {
   it.each<[string, unknown[], string[]]>([
     ['layout 2 draws the grid picture', [{ name: 'page106', styleType: 2 }], [LAYOUT2_GRID_PICTURE]],
     [
+      "and a header picture of the entry's own",
+      [{ name: 'page106', styleType: 2, header2: { type: 3, bgImage: 'https://a/h.png' } }],
+      ['https://a/h.png', LAYOUT2_GRID_PICTURE],
+    ],
+    [
       'layout 1, by default or by name, draws its marks once',
       [{ name: 'page106' }, { name: 'page106', styleType: 1 }],
       [LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT1_JI_MARK],

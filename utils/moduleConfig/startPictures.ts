@@ -2,6 +2,7 @@
 // while the modules' code is still on its way. Each rule mirrors how its module picks the picture; an entry
 // without its own value draws a default, which is left to the module. These rules are code of their own,
 // fetched with the page's first effect (utils/warmPicturesSoon), so that what every page carries stays small.
+import { backgroundPictureOf } from '@/components/common/Box/styleRules';
 import { warmPictures, type StartPictureRules } from '@/utils/warmPictures';
 import { LAYOUT1_JI_MARK, LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT2_GRID_PICTURE } from './almanacPictures';
 import { ARROW_LARGE, ARROW_SMALL, rowShowsArrow } from './settingsArrows';
@@ -40,14 +41,32 @@ export function diaryCardPicturesOf(entry: Record<string, unknown>): string[] {
 }
 
 /**
- * The almanac (page106), whatever else the entry holds: layout 2 draws its grid picture under the month,
- * layout 1 its picker mark and the marks of the day's good and bad activities.
+ * The almanac (page106): layout 1 draws its picker mark and the marks of the day's good and bad
+ * activities, layout 2 its grid picture under the month unless the grid's record sets a background of its
+ * own; both draw the background pictures of the Box records that the entry sets itself.
  */
 export function almanacPicturesOf(entry: Record<string, unknown>): string[] {
   // The module reads only an own `styleType`, compares it strictly, and has layout 1 without one.
   const style = Object.prototype.hasOwnProperty.call(entry, 'styleType') ? entry.styleType : 1;
-  if (style === 1) return [LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT1_JI_MARK];
-  return style === 2 ? [LAYOUT2_GRID_PICTURE] : [];
+  // It lays the entry over its defaults shallowly: a record of the entry's own replaces the default whole.
+  // A default record is left to the module, but for layout 2's grid, whose picture is a fixed one.
+  const own = (key: string, under?: string): string | undefined =>
+    Object.prototype.hasOwnProperty.call(entry, key) ? backgroundPictureOf(entry[key], under) : under;
+  const found =
+    style === 1
+      ? [
+          LAYOUT1_OPEN_ICON,
+          LAYOUT1_YI_MARK,
+          LAYOUT1_JI_MARK,
+          own('header1'),
+          own('dateBox1'),
+          own('infoBox1'),
+          own('calendarBox1'),
+        ]
+      : style === 2
+        ? [own('header2'), own('calendarBox2', LAYOUT2_GRID_PICTURE), own('dateBox2')]
+        : [];
+  return found.filter((address): address is string => address !== undefined);
 }
 
 const RULES: StartPictureRules = {

@@ -26,12 +26,51 @@ describe('layout switch', () => {
     expect(header.style.backgroundColor).toBe('rgb(196, 36, 49)');
   });
 
-  it('draws in its first frame each picture the page warms for layout 1', () => {
-    const { container } = draw({ name: 'page106' });
-    const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    const warmed = almanacPicturesOf({ name: 'page106' });
-    expect(warmed).toHaveLength(3);
+  // What the first render asks for: every <img> and every background picture of the block.
+  const picturesDrawn = (container: HTMLElement): string[] => [
+    ...[...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
+    ...[...container.querySelectorAll<HTMLElement>('[style]')].flatMap((el) =>
+      [...el.style.backgroundImage.matchAll(/url\("((?:[^"\\]|\\.)*)"\)/g)].map((m) => m[1]),
+    ),
+  ];
+
+  it.each<[string, ModuleEntry, string[]]>([
+    ['layout 1 by default', { name: 'page106' }, []],
+    [
+      'layout 1 with records of its own',
+      {
+        name: 'page106',
+        header1: { type: 3, bgImage: 'https://a/header1.png' },
+        dateBox1: { type: 3, bgImage: 'https://a/date1.png' },
+        infoBox1: { type: '3', bgImage: 'https://a/info1.png' },
+        calendarBox1: { type: 1, bgImage: 'https://a/colour-only.png' },
+      },
+      ['https://a/header1.png', 'https://a/date1.png', 'https://a/info1.png'],
+    ],
+    [
+      'layout 2 with records of its own, the grid picture replaced',
+      {
+        name: 'page106',
+        styleType: 2,
+        header2: { type: 3, bgImage: 'https://a/header2.png' },
+        calendarBox2: { type: 3, bgImage: 'https://a/calendar2.png' },
+        dateBox2: { type: 3, bgImage: 'https://a/date2.png' },
+      },
+      ['https://a/header2.png', 'https://a/calendar2.png', 'https://a/date2.png'],
+    ],
+    [
+      'layout 2 with a colour for its grid',
+      { name: 'page106', styleType: 2, calendarBox2: { type: 1, bgColor: '#fff' } },
+      [],
+    ],
+  ])('draws in its first frame each picture the page warms: %s', (_, entry, ownPictures) => {
+    const drawn = picturesDrawn(draw(entry).container);
+    const warmed = almanacPicturesOf(entry);
+    expect(warmed).toEqual(expect.arrayContaining(ownPictures));
+    // Both ways: what the page warms is drawn, and each background of an entry's own record is warmed.
     for (const address of warmed) expect(drawn).toContain(address);
+    expect(warmed.filter((a) => a.startsWith('https://a/'))).toEqual(ownPictures);
+    expect(drawn.filter((a) => a.startsWith('https://a/'))).toEqual(expect.arrayContaining(ownPictures));
   });
 
   it.each([[3], [0], ['2'], ['1'], [null]])('draws nothing for styleType %j', (styleType) => {
