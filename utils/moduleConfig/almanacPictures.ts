@@ -2,7 +2,7 @@
 // page asks for them at start-up, before the module's own code is there.
 import { assetOrigin } from '@/settings/hosts';
 
-/** The layout-2 grid picture; the grid block also shows it beneath any record of its own. */
+/** The layout-2 grid picture, drawn under the month unless the grid's record sets a background of its own. */
 export const LAYOUT2_GRID_PICTURE = `${assetOrigin()}/web_static_assets/quickapp/brindlecast/bg_cal.png`;
 
 /** Layout 1's header mark that opens the day picker. */
