@@ -65,6 +65,14 @@ const nextConfig = {
       };
     }
     if (!isServer && !dev) {
+      // A path asset prefix makes the framework add a rewrite of its own (for its servers), and any rewrite
+      // makes the router replace its state on mount in case a rewrite changed the query: a second render
+      // of the whole page, just as the modules' code arrives. A package is static files that no rewrite
+      // ever reaches, so the page tells the router that there are none. An address with a query string
+      // still has the router take it in on mount, as before.
+      const define = config.plugins.find((plugin) => plugin?.constructor?.name === 'DefinePlugin');
+      if (define?.definitions && 'process.env.__NEXT_HAS_REWRITES' in define.definitions)
+        define.definitions['process.env.__NEXT_HAS_REWRITES'] = 'false';
       // The build's registry begins each module's code (the test flavour's registry spreads it); the test
       // flavour's probes are modules too. The reporter's starter begins the reporter's code.
       const starters = new Set([

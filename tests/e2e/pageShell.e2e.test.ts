@@ -46,6 +46,36 @@ describe.each(builds)('page start-up in build %s', (build) => {
     await opened.close();
   });
 
+  // A replace of the router's state on mount renders the whole page a second time.
+  it.each([
+    ['only as it starts, for an address without a query string', '', 1],
+    ['once more on mount, to take in a query string', '?from=push', 2],
+  ])('the router writes its state %s', async (_, query, writes) => {
+    const opened = await openPage({
+      build,
+      infoId: SHIPPED[build],
+      query,
+      beforeOpen: (page) =>
+        page.addInitScript(() => {
+          const counted = window as unknown as { __stateWrites: number };
+          const replace = history.replaceState.bind(history);
+          counted.__stateWrites = 0;
+          history.replaceState = (...args: Parameters<History['replaceState']>) => {
+            counted.__stateWrites += 1;
+            replace(...args);
+          };
+        }),
+    });
+    // Well after the modules have drawn and the reporter has started.
+    await opened.page.waitForLoadState('networkidle');
+    const counted = await opened.page.evaluate(
+      () => (window as unknown as { __stateWrites: number }).__stateWrites,
+    );
+    expect(counted).toBe(writes);
+    expect(await opened.page.evaluate(() => location.search)).toBe(query);
+    await opened.close();
+  });
+
   it('serves the 404 page for a missing address one folder deep', async () => {
     const b = await browser();
     const page = await b.newPage();
