@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import Page63 from './index';
 import { DATA_KEY, MARK_KEY, type DayEntry } from './records';
@@ -24,6 +25,31 @@ function mount(entry: Record<string, unknown> = {}) {
 }
 
 describe('page63', () => {
+  test("the first DOM it commits already holds the day's tasks, so nothing moves a frame later", async () => {
+    // Outside act, so that React commits as in the page: a list filled in by a passive effect would be
+    // missing from the first batch of DOM changes.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    try {
+      const firstRows = await new Promise<number>((resolve) => {
+        const watch = new MutationObserver(() => {
+          watch.disconnect();
+          resolve(container.querySelectorAll('[data-planned-row]').length);
+        });
+        watch.observe(container, { childList: true, subtree: true });
+        root.render(<Page63 configs={{ name: 'page63' }} />);
+      });
+      expect(firstRows).toBe(1);
+    } finally {
+      root.unmount();
+      container.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
   test('first visit: today with the start task, counts 0 and 1, marks absent', () => {
     const c = mount();
     expect(plannedInputs(c).map((i) => i.value)).toEqual(['每天任务1']);

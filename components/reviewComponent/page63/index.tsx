@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@/components/common/Box';
 import CommonCalendar, { type DayItem } from '@/components/common/calendar';
 import Icon from '@/components/common/Icon';
@@ -90,7 +90,8 @@ export default function Page63({ configs }: ModuleProps) {
     show(loadDay(pageStorage(), cell.date, Date.now()));
   };
 
-  useEffect(() => {
+  // Before the first paint: a list that filled in a frame later would move everything under it.
+  useLayoutEffect(() => {
     const now = Date.now();
     const today = dateText(now);
     if (selected.current === null || selected.current === today) {
