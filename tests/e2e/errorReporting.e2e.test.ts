@@ -70,7 +70,13 @@ const throwLater = (page: Page, statement: string) =>
 describe('error reporting', () => {
   it('on 127.0.0.1 drops "dscb12 is not defined" and reports "dscb is not defined" once, without heads', async () => {
     const seen: string[] = [];
-    const opened = await openPage({ build: 'A', infoId: SHIPPED_A, expectErrors: THROWN });
+    // The app may give the page any query; its address stands in every report and in every span of the trace.
+    const opened = await openPage({
+      build: 'A',
+      infoId: SHIPPED_A,
+      query: '?phead=HEAD-SECRET-4242&a=0',
+      expectErrors: THROWN,
+    });
     const { page } = opened;
     await routeReports(page, seen);
     await page.waitForFunction(
@@ -100,6 +106,12 @@ describe('error reporting', () => {
     expect(report.body).toContain('"appKind":"web"');
     expect(report.body).not.toMatch(/Authorization|"phead"|signature|access_token|"headers"/i);
     expect(opened.errors).toContain('dscb is not defined');
+    await expect
+      .poll(() => collector.reports.some((r) => r.body.includes('"type":"span"')), { timeout: 15000 })
+      .toBe(true);
+    const trace = collector.reports.find((r) => r.body.includes('"type":"span"'));
+    expect(trace?.body).toContain('phead=[redacted]');
+    for (const r of collector.reports) expect(r.body).not.toContain('HEAD-SECRET-4242');
     await opened.close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ErrorEvent } from '@sentry/browser';
 import { isIgnoredEvent, isIgnoredMessage } from './ignoreRules';
-import { scrubEvent } from './scrub';
+import { scrubEvent, scrubSpan, type StreamedSpan } from './scrub';
 
 describe('ignore rules', () => {
   it.each([
@@ -86,5 +86,38 @@ describe('what a report carries', () => {
       { category: 'navigation', data: { from: '/a?access_token=[redacted]', to: '/b' } },
     ]);
     expect(JSON.stringify(out)).not.toMatch(/tok-abcdef|p-123456789|Authorization|sid/);
+  });
+
+  it('redacts the name and every text of a trace span, plain or typed, alone or in a list', () => {
+    const page = 'https://h.cn/indexBuildLocal/x.html?phead=HEADSECRET&a=1';
+    const span: StreamedSpan = {
+      trace_id: 't',
+      span_id: 's',
+      name: '/startup.png?token=tok-abcdef',
+      start_timestamp: 1,
+      status: 'ok',
+      is_segment: false,
+      attributes: {
+        'url.full': page,
+        'http.query': { value: '?access_token=tok-abcdef', type: 'string' },
+        'sentry.op': 'resource.img',
+        'http.response_content_length': { value: 120, type: 'integer' },
+        'list.of.texts': ['signature=sig-abcdef', 'plain'],
+        'sentry.is_localhost': true,
+      },
+      links: [{ context: { traceId: 't', spanId: 'p' }, attributes: { 'url.full': page } }],
+    };
+    const out = scrubSpan(span);
+    expect(out.name).toBe('/startup.png?token=[redacted]');
+    expect(out.attributes).toEqual({
+      'url.full': 'https://h.cn/indexBuildLocal/x.html?phead=[redacted]&a=1',
+      'http.query': { value: '?access_token=[redacted]', type: 'string' },
+      'sentry.op': 'resource.img',
+      'http.response_content_length': { value: 120, type: 'integer' },
+      'list.of.texts': ['signature=[redacted]', 'plain'],
+      'sentry.is_localhost': true,
+    });
+    expect(JSON.stringify(out)).not.toMatch(/HEADSECRET|tok-abcdef|sig-abcdef/);
+    expect(out.span_id).toBe('s');
   });
 });

@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent, Event } from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions, ErrorEvent, Event } from '@sentry/browser';
 import { redact } from '@/utils/log';
 
 // What leaves the phone in a report: never request headers, bodies or cookies, and no head or token in
@@ -36,5 +36,45 @@ export function scrubEvent<E extends Event | ErrorEvent>(event: E): E {
     };
   }
   if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  return out;
+}
+
+/** A span of the page-load trace, in the form the client hands it over before sending. */
+export type StreamedSpan = Parameters<NonNullable<BrowserOptions['beforeSendSpan']>>[0];
+
+type SpanAttributes = StreamedSpan['attributes'];
+
+// An attribute is a plain value or a record holding it as `value`; texts may stand alone or in a list.
+function scrubValue(value: unknown): unknown {
+  if (typeof value === 'string') return text(value);
+  if (Array.isArray(value)) return value.map((v: unknown) => (typeof v === 'string' ? text(v) : v));
+  if (value && typeof value === 'object' && 'value' in value) {
+    return { ...value, value: scrubValue((value as { value: unknown }).value) };
+  }
+  return value;
+}
+
+function scrubAttributes(attributes: SpanAttributes): SpanAttributes {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(attributes)) out[key] = scrubValue(value);
+  return out as SpanAttributes;
+}
+
+/**
+ * The span without secrets in its name or in any text it carries. The page's address, with whatever
+ * query the app gave it, stands in every span of the page-load trace, and a resource's address in its
+ * span's name.
+ */
+export function scrubSpan(span: StreamedSpan): StreamedSpan {
+  const out: StreamedSpan = {
+    ...span,
+    name: text(span.name) ?? '',
+    attributes: scrubAttributes(span.attributes ?? {}),
+  };
+  if (span.links)
+    out.links = span.links.map((link) => ({
+      ...link,
+      attributes: link.attributes && scrubAttributes(link.attributes),
+    }));
   return out;
 }

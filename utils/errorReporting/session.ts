@@ -11,7 +11,7 @@ import * as client from './client';
 import { failedLoadMessage, takeEarlyErrors, type EarlyError } from './earlyErrors';
 import { isIgnoredEvent } from './ignoreRules';
 import { reportAddress } from './reportAddress';
-import { scrubBreadcrumb, scrubEvent } from './scrub';
+import { scrubBreadcrumb, scrubEvent, scrubSpan } from './scrub';
 
 // The reporter's own code file, loaded once the page is idle: the client, its settings and the hand-over
 // of what went wrong before it was there.
@@ -77,7 +77,8 @@ export function startClient(): void {
     ],
     initialScope: { tags: { appKind: ERROR_REPORT_APP_KIND, project: ERROR_REPORT_PROJECT_ID } },
     beforeSend: (event) => (isIgnoredEvent(event) ? null : scrubEvent(event)),
-    beforeSendTransaction: (event) => scrubEvent(event),
+    // The page-load trace goes out span by span, each through this: the client has no whole-trace event.
+    beforeSendSpan: (span) => scrubSpan(span),
     beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
   });
   if (ERROR_REPORT_RESOURCE_ERRORS === '1') watchResourceErrors();
