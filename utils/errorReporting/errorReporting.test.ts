@@ -105,7 +105,7 @@ describe('what a report carries', () => {
         'list.of.texts': ['signature=sig-abcdef', 'plain'],
         'sentry.is_localhost': true,
       },
-      links: [{ context: { traceId: 't', spanId: 'p' }, attributes: { 'url.full': page } }],
+      links: [{ trace_id: 't', span_id: 'p', attributes: { 'url.full': page } }],
     };
     const out = scrubSpan(span);
     expect(out.name).toBe('/startup.png?token=[redacted]');

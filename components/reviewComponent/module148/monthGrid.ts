@@ -1,5 +1,5 @@
 // The card's month grid: Monday-first weeks, the neighbouring months' days filling the first and last.
-import dayjs from 'dayjs';
+import { monthGridDays } from '@/utils/monthGrid';
 
 export interface YearMonth {
   year: number;
@@ -33,28 +33,20 @@ export function stepMonth({ year, month }: YearMonth, delta: number): YearMonth 
 
 export const monthLabel = ({ year, month }: YearMonth): string => `${year}年${month}月`;
 
+const pad = (n: number): string => String(n).padStart(2, '0');
+
 /** The cells of a month: its days in order, led and trailed by fillers up to whole weeks. */
 export function buildGrid({ year, month }: YearMonth, today: string, dayMap: DayMap): GridCell[] {
-  const first = dayjs(new Date(year, month - 1, 1));
-  const count = first.daysInMonth();
-  // 0 when the 1st is a Monday, 6 when it is a Sunday.
-  const lead = (first.day() + 6) % 7;
-  const lastDay = first.date(count).day();
-  const tail = lastDay === 0 ? 0 : 7 - lastDay;
-  const cells: GridCell[] = [];
-  for (let offset = -lead; offset < count + tail; offset += 1) {
-    const day = first.add(offset, 'day');
-    const specificDate = day.format('YYYY-MM-DD');
-    const inMonth = offset >= 0 && offset < count;
-    cells.push({
+  return monthGridDays(year, month, 'monday').map(({ y, m, d, inMonth }) => {
+    const specificDate = `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
+    return {
       specificDate,
-      date: String(day.date()),
+      date: String(d),
       current_month: inMonth,
       isToday: specificDate === today,
       isRecord: Object.prototype.hasOwnProperty.call(dayMap, specificDate),
-    });
-  }
-  return cells;
+    };
+  });
 }
 
 /** True when the grid ends on the month's own last day, a Sunday. */

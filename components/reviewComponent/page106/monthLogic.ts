@@ -1,15 +1,18 @@
 // Month grid, captions and month moves shared by both almanac layouts. Pure: nothing here draws or
 // keeps state, so the layouts decide when each step runs.
 import { solar2lunar, type LunarInfo } from '@/utils/lunar';
+import {
+  addDays,
+  daysInMonth,
+  edgeCounts as gridEdgeCounts,
+  monthGridDays,
+  weekdayOf,
+  type Ymd,
+} from '@/utils/monthGrid';
+
+export { addDays, daysInMonth, weekdayOf, type Ymd };
 
 export type Layout = 1 | 2;
-
-/** A Gregorian day; month 1 to 12. */
-export interface Ymd {
-  y: number;
-  m: number;
-  d: number;
-}
 
 /** One cell of a month grid. */
 export interface DayItem {
@@ -41,25 +44,7 @@ export const WEEK_HEADS: Record<Layout, string[]> = {
 // Month moves may run past the converter's years; past this the day arithmetic itself stops.
 const LAST_YEAR = 9999;
 
-/** A local Date for a day, correct for years below 100 too. */
-function localDate({ y, m, d }: Ymd): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(y, m - 1, d);
-  return date;
-}
-
 const fromDate = (date: Date): Ymd => ({ y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() });
-
-/** The day `offset` days from `day`. */
-export const addDays = (day: Ymd, offset: number): Ymd => {
-  const date = localDate(day);
-  date.setDate(date.getDate() + offset);
-  return fromDate(date);
-};
-
-export const daysInMonth = (y: number, m: number): number => localDate({ y, m: m + 1, d: 0 }).getDate();
-
-export const weekdayOf = (day: Ymd): number => localDate(day).getDay();
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
@@ -81,36 +66,26 @@ export const todayYmd = (now: Date = new Date()): Ymd => fromDate(now);
 /** The lunar record of a day, asked with the texts the converter expects. */
 const lunarOf = ({ y, m, d }: Ymd): LunarInfo => solar2lunar(String(y), String(m), String(d));
 
-function cell(day: Ymd, used: boolean, target?: Ymd): DayItem {
-  const item: DayItem = {
-    date: formatDay(day),
-    sd: String(day.d),
-    day: weekdayOf(day),
-    used,
-    oldDate: lunarOf(day),
-  };
-  if (target) item.today = day.d === target.d;
-  return item;
-}
-
 /** How many cells of the previous and of the next month fill the first and the last row. */
-export function edgeCounts(layout: Layout, y: number, m: number): { head: number; tail: number } {
-  const first = weekdayOf({ y, m, d: 1 });
-  const last = weekdayOf({ y, m, d: daysInMonth(y, m) });
-  if (layout === 1) return { head: first === 0 ? 7 : first, tail: 6 - last };
-  return { head: first === 0 ? 6 : first - 1, tail: last === 0 ? 0 : 7 - last };
-}
+export const edgeCounts = (layout: Layout, y: number, m: number): { head: number; tail: number } =>
+  gridEdgeCounts(layout === 1 ? 'sunday' : 'monday', y, m);
 
 /** The month grid around a target day (today when none is given), in display order. */
 export function initCale(layout: Layout, target: Ymd = todayYmd()): DayItem[] {
-  const { y, m } = target;
-  const length = daysInMonth(y, m);
-  const { head, tail } = edgeCounts(layout, y, m);
-  const cells: DayItem[] = [];
-  for (let i = head; i >= 1; i -= 1) cells.push(cell(addDays({ y, m, d: 1 }, -i), false));
-  for (let d = 1; d <= length; d += 1) cells.push(cell({ y, m, d }, true, target));
-  for (let i = 1; i <= tail; i += 1) cells.push(cell(addDays({ y, m, d: length }, i), false));
-  return cells;
+  return monthGridDays(target.y, target.m, layout === 1 ? 'sunday' : 'monday').map(
+    ({ y, m, d, weekday, inMonth }) => {
+      const day = { y, m, d };
+      const item: DayItem = {
+        date: formatDay(day),
+        sd: String(d),
+        day: weekday,
+        used: inMonth,
+        oldDate: lunarOf(day),
+      };
+      if (inMonth) item.today = d === target.d;
+      return item;
+    },
+  );
 }
 
 /** Caption of a cell: a lunar festival, else a Gregorian festival, else a solar term, else the lunar day. */
