@@ -27,7 +27,17 @@ export function localDate({ y, m, d }: Ymd): Date {
   return date;
 }
 
-const fromDate = (date: Date): Ymd => ({ y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() });
+/** The local day of a Date. */
+export const fromDate = (date: Date): Ymd => ({
+  y: date.getFullYear(),
+  m: date.getMonth() + 1,
+  d: date.getDate(),
+});
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "YYYY-MM-DD" with leading zeros. */
+export const formatDay = ({ y, m, d }: Ymd): string => `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
 
 /** The day `offset` days from `day`, across month and year ends. */
 export const addDays = (day: Ymd, offset: number): Ymd => {

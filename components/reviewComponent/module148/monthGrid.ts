@@ -1,5 +1,5 @@
 // The card's month grid: Monday-first weeks, the neighbouring months' days filling the first and last.
-import { monthGridDays } from '@/utils/monthGrid';
+import { formatDay, monthGridDays } from '@/utils/monthGrid';
 
 export interface YearMonth {
   year: number;
@@ -33,12 +33,10 @@ export function stepMonth({ year, month }: YearMonth, delta: number): YearMonth 
 
 export const monthLabel = ({ year, month }: YearMonth): string => `${year}年${month}月`;
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** The cells of a month: its days in order, led and trailed by fillers up to whole weeks. */
 export function buildGrid({ year, month }: YearMonth, today: string, dayMap: DayMap): GridCell[] {
   return monthGridDays(year, month, 'monday').map(({ y, m, d, inMonth }) => {
-    const specificDate = `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
+    const specificDate = formatDay({ y, m, d });
     return {
       specificDate,
       date: String(d),

@@ -5,12 +5,14 @@ import {
   addDays,
   daysInMonth,
   edgeCounts as gridEdgeCounts,
+  formatDay,
+  fromDate,
   monthGridDays,
   weekdayOf,
   type Ymd,
 } from '@/utils/monthGrid';
 
-export { addDays, daysInMonth, weekdayOf, type Ymd };
+export { addDays, daysInMonth, formatDay, weekdayOf, type Ymd };
 
 export type Layout = 1 | 2;
 
@@ -43,13 +45,6 @@ export const WEEK_HEADS: Record<Layout, string[]> = {
 
 // Month moves may run past the converter's years; past this the day arithmetic itself stops.
 const LAST_YEAR = 9999;
-
-const fromDate = (date: Date): Ymd => ({ y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() });
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** "YYYY-MM-DD" with leading zeros. */
-export const formatDay = ({ y, m, d }: Ymd): string => `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
 
 /** Reads "Y-M-D" with or without leading zeros; anything that is not a real day gives null. */
 export function parseDay(text: unknown): Ymd | null {
