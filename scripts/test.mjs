@@ -1,4 +1,4 @@
-// The one test command: type check, lint, unit and component tests, then the browser tests against the
+// The one test command: type check, lint, format check, unit and component tests, then the browser tests against the
 // exported packages (built first when missing or stale). It ends with "N passed, N failed".
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,7 +20,7 @@ const resultsDir = path.join(root, 'build/test-results');
 function counts(file) {
   try {
     const json = JSON.parse(fs.readFileSync(file, 'utf8'));
-    return { passed: json.numPassedTests ?? 0, failed: (json.numFailedTests ?? 0) + (json.success ? 0 : 0) };
+    return { passed: json.numPassedTests ?? 0, failed: json.numFailedTests ?? 0 };
   } catch {
     return null;
   }
@@ -61,6 +61,7 @@ async function main() {
   const stages = [
     await checkStage('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
     await checkStage('lint', bin('eslint'), ['.']),
+    await checkStage('format', bin('prettier'), ['--check', '.']),
   ];
   console.log('\n> unit and component tests');
   stages.push(await vitestStage('unit', []));

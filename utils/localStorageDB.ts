@@ -1,6 +1,12 @@
 // The table store of both builds: table T lives under the storage key T itself, and the ordered query reads
 // the field inside each record's `data` object.
-import { TableStore, tableStoreClass, type DbCallback, type DbRecord, type DbResult } from '@/utils/tableStore';
+import {
+  TableStore,
+  tableStoreClass,
+  type DbCallback,
+  type DbRecord,
+  type DbResult,
+} from '@/utils/tableStore';
 
 export type { DbCallback, DbRecord, DbResult };
 

@@ -76,7 +76,12 @@ describe('blood-pressure page', () => {
   });
 
   it('re-reads on the host resume callback', async () => {
-    const { page, close } = await openPage({ build: 'A', infoId: SUGAR, clock: '2024-03-05T10:00:00', waitFor: '[data-header27]' });
+    const { page, close } = await openPage({
+      build: 'A',
+      infoId: SUGAR,
+      clock: '2024-03-05T10:00:00',
+      waitFor: '[data-header27]',
+    });
     try {
       expect(await header(page).innerText()).toContain('暂无数据');
       await page.evaluate(

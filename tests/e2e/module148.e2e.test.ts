@@ -25,7 +25,15 @@ interface Open {
 }
 
 async function open({ infoId, clock, storage, pkg = 'shipped' }: Open): Promise<OpenedPage> {
-  const opened = await openPage({ pkg, build: 'A', infoId, clock, storage, hasTouch: true, waitFor: '[data-module148]' });
+  const opened = await openPage({
+    pkg,
+    build: 'A',
+    infoId,
+    clock,
+    storage,
+    hasTouch: true,
+    waitFor: '[data-module148]',
+  });
   return opened;
 }
 
@@ -37,14 +45,21 @@ const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key),
 /** The grid as its cells' days, with the days of the shown month apart. */
 const gridOf = (scope: Locator) =>
   scope.locator('[data-date]').evaluateAll((cells) =>
-    cells.map((c) => ({ date: c.getAttribute('data-date')!, inMonth: c.getAttribute('data-in-month') === 'true' })),
+    cells.map((c) => ({
+      date: c.getAttribute('data-date')!,
+      inMonth: c.getAttribute('data-in-month') === 'true',
+    })),
   );
 
 const dottedDays = (scope: Locator) =>
-  scope.locator('[data-date]:has([data-dot])').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-date')));
+  scope
+    .locator('[data-date]:has([data-dot])')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-date')));
 
 const todayMarks = (scope: Locator) =>
-  scope.locator('[data-in-month="true"][data-today]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-date')));
+  scope
+    .locator('[data-in-month="true"][data-today]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-date')));
 
 const addPage = (page: Page) => page.locator('[data-add-page]');
 
@@ -121,31 +136,34 @@ describe('the month grid', () => {
     ['2024-06-10T09:00:00', '2024年6月', 35, '2024-05-27', '2024-06-30', '36px'], // ends on a Sunday: no tail
     ['2021-02-10T09:00:00', '2021年2月', 28, '2021-02-01', '2021-02-28', '36px'], // four rows exactly
     ['2024-12-31T23:00:00', '2024年12月', 42, '2024-11-25', '2025-01-05', '16px'], // the tail runs into next year
-  ])('at %s shows %s in %i cells from %s to %s, padding %s', async (clock, monthText, count, first, last, padding) => {
-    const { page, close, errors } = await open({ infoId: PRESSURE, clock });
-    try {
-      const scope = card(page);
-      expect(await label(scope)).toBe(monthText);
-      const grid = await gridOf(scope);
-      expect([grid.length, grid[0].date, grid[grid.length - 1].date]).toEqual([count, first, last]);
-      // the head and tail cells are the neighbours' days, the rest the month's own, in order
-      const own = grid.filter((c) => c.inMonth).map((c) => c.date);
-      expect(own[0].endsWith('-01')).toBe(true);
-      expect(grid.findIndex((c) => c.inMonth)).toBe(grid.findIndex((c) => c.date === own[0]));
-      expect(await scope.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe(padding);
-      // fillers are invisible and do nothing
-      const filler = grid.find((c) => !c.inMonth);
-      if (filler) {
-        expect(await cell(scope, filler.date).evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
-        const before = await page.evaluate(() => localStorage.getItem('select_day'));
-        await cell(scope, filler.date).click({ force: true });
-        expect(await page.evaluate(() => localStorage.getItem('select_day'))).toBe(before);
+  ])(
+    'at %s shows %s in %i cells from %s to %s, padding %s',
+    async (clock, monthText, count, first, last, padding) => {
+      const { page, close, errors } = await open({ infoId: PRESSURE, clock });
+      try {
+        const scope = card(page);
+        expect(await label(scope)).toBe(monthText);
+        const grid = await gridOf(scope);
+        expect([grid.length, grid[0].date, grid[grid.length - 1].date]).toEqual([count, first, last]);
+        // the head and tail cells are the neighbours' days, the rest the month's own, in order
+        const own = grid.filter((c) => c.inMonth).map((c) => c.date);
+        expect(own[0].endsWith('-01')).toBe(true);
+        expect(grid.findIndex((c) => c.inMonth)).toBe(grid.findIndex((c) => c.date === own[0]));
+        expect(await scope.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe(padding);
+        // fillers are invisible and do nothing
+        const filler = grid.find((c) => !c.inMonth);
+        if (filler) {
+          expect(await cell(scope, filler.date).evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+          const before = await page.evaluate(() => localStorage.getItem('select_day'));
+          await cell(scope, filler.date).click({ force: true });
+          expect(await page.evaluate(() => localStorage.getItem('select_day'))).toBe(before);
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        await close();
       }
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
-    }
-  });
+    },
+  );
 
   it.each([
     ['2024-01-31T10:00:00', '1', '2024年2月'],
@@ -192,7 +210,11 @@ describe('the month grid', () => {
       { id: day(3), date: day(3), type: 2, shrink: 120, diastole: 80 },
       { id: day(4), date: day(4), type: 1, bloodSugar: 5 },
     ]);
-    const { page, close } = await open({ infoId: PRESSURE, clock: '2024-03-15T10:00:00', storage: { [TABLE]: table } });
+    const { page, close } = await open({
+      infoId: PRESSURE,
+      clock: '2024-03-15T10:00:00',
+      storage: { [TABLE]: table },
+    });
     try {
       const scope = card(page);
       expect(await dottedDays(scope)).toEqual(['2024-03-03']);
@@ -374,7 +396,11 @@ describe('a save', () => {
   ])('on %s stores the exact record, shows the success modal and dots today', async (infoId, fields, tip) => {
     const earlier = new Date(2024, 2, 1, 8).getTime();
     const seeded = `[{"id":${earlier},"date":${earlier},${fields}}]`;
-    const { page, close } = await open({ infoId, clock: '2024-03-05T10:00:00', storage: { [TABLE]: seeded } });
+    const { page, close } = await open({
+      infoId,
+      clock: '2024-03-05T10:00:00',
+      storage: { [TABLE]: seeded },
+    });
     try {
       expect(await dottedDays(card(page))).toEqual(['2024-03-01']);
       await openAddPage(page);
@@ -393,7 +419,10 @@ describe('a save', () => {
       await settled(page);
       const box = (await modal.boundingBox())!;
       expect(
-        await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-modal]'), [box.x + 20, box.y + 20]),
+        await page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-modal]'),
+          [box.x + 20, box.y + 20],
+        ),
       ).toBe(true);
       // a tap beside the card closes nothing
       await page.mouse.click(5, 5);
@@ -428,7 +457,11 @@ describe('a save', () => {
   it('rebuilds the day marks from the table: a day whose record is gone loses its dot', async () => {
     const earlier = new Date(2024, 2, 1, 8).getTime();
     const seeded = JSON.stringify([{ id: earlier, date: earlier, type: 2, shrink: 130, diastole: 85 }]);
-    const { page, close } = await open({ infoId: PRESSURE, clock: '2024-03-05T10:00:00', storage: { [TABLE]: seeded } });
+    const { page, close } = await open({
+      infoId: PRESSURE,
+      clock: '2024-03-05T10:00:00',
+      storage: { [TABLE]: seeded },
+    });
     try {
       expect(await dottedDays(card(page))).toEqual(['2024-03-01']);
       // another module deletes the record meanwhile

@@ -8,7 +8,11 @@ afterAll(closeBrowser);
 const ARTICLES = '8f4b2d6e1c9a47b5a3d07e2c5b8f1a94';
 
 it('draws one header over five cards and opens the tapped card in a host web view, each tap its own', async () => {
-  const { page, close, errors } = await openPage({ build: 'A', infoId: ARTICLES, waitFor: '[data-article-card]' });
+  const { page, close, errors } = await openPage({
+    build: 'A',
+    infoId: ARTICLES,
+    waitFor: '[data-article-card]',
+  });
   try {
     await page.waitForFunction(() => document.querySelectorAll('[data-article-card]').length === 5);
     expect(await page.locator('[data-module151] img').count()).toBe(1);
@@ -40,8 +44,7 @@ it('takes the first back-key press and switches the capture off for the next', a
         .filter((c) => c.method === 'enableOnBackpressed')
         .map((c) => (JSON.parse(c.args) as { enable: boolean }).enable);
     expect(await switches()).toEqual([true, true, true, true, true]);
-    const fire = () =>
-      page.evaluate(() => window.__devHost!.fire('onBackPressed'));
+    const fire = () => page.evaluate(() => window.__devHost!.fire('onBackPressed'));
     await fire();
     expect(await switches()).toEqual([true, true, true, true, true, false, false, false, false, false]);
     await fire();

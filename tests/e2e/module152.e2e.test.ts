@@ -24,9 +24,9 @@ it('counts today only and writes the mean with one decimal, a half going up', as
   try {
     const row = page.locator('[data-module152]');
     expect(await row.innerText()).toMatch(/今日记录次数\s*2\s*次[\s\S]*平均值\s*4\.3\s*mmol\/L/);
-    const [first, second] = await row.locator(':scope > div').evaluateAll((cards) =>
-      cards.map((c) => c.getBoundingClientRect().width),
-    );
+    const [first, second] = await row
+      .locator(':scope > div')
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().width));
     expect([first, second]).toEqual([156, 156]);
     expect(await row.evaluate((el) => getComputedStyle(el).marginTop)).toBe('16px');
   } finally {

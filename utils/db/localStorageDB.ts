@@ -1,6 +1,12 @@
 // The table store of build A's health records: table T lives under the storage key T + "_page_data", and
 // the ordered query reads the record's own field.
-import { TableStore, tableStoreClass, type DbCallback, type DbRecord, type DbResult } from '@/utils/tableStore';
+import {
+  TableStore,
+  tableStoreClass,
+  type DbCallback,
+  type DbRecord,
+  type DbResult,
+} from '@/utils/tableStore';
 
 export type { DbCallback, DbRecord, DbResult };
 

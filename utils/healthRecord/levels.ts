@@ -16,12 +16,54 @@ const SUGAR_LOW_TIP = '您的血糖偏低，如有不适，请尽快联系医生
 const SUGAR_HIGH_TIP = '您的血糖偏高，如有不适，请尽快联系医生';
 
 const SUGAR_LEVELS: readonly StatusContent[] = [
-  { disease: '3级低血糖', tip: SUGAR_LOW_TIP, value: '血糖<2.0mmol/L', level: 1, color: '#E7E6FF', fontColor: '#5A12FA' },
-  { disease: '2级低血糖', tip: SUGAR_LOW_TIP, value: '血糖2.0-2.9mmo/L', level: 2, color: '#D4F3FF', fontColor: '#008CFF' },
-  { disease: '1级低血糖', tip: SUGAR_LOW_TIP, value: '血糖3.0-3.8mmo/L', level: 3, color: '#DEFFF4', fontColor: '#00D4B6' },
-  { disease: '正常', tip: '您今天的血糖状态很好，尽量保持哟', value: '血糖3.9-6.1mmo/L', level: 4, color: '#DFFFE1', fontColor: '#1CC232' },
-  { disease: '糖尿病前期', tip: SUGAR_HIGH_TIP, value: '血糖6.2-7mmo/L', level: 5, color: '#FDEAD5', fontColor: '#FFAA00' },
-  { disease: '糖尿病', tip: SUGAR_HIGH_TIP, value: '血糖大于7.0mmo/L', level: 6, color: '#FFC9C9', fontColor: '#EA0000' },
+  {
+    disease: '3级低血糖',
+    tip: SUGAR_LOW_TIP,
+    value: '血糖<2.0mmol/L',
+    level: 1,
+    color: '#E7E6FF',
+    fontColor: '#5A12FA',
+  },
+  {
+    disease: '2级低血糖',
+    tip: SUGAR_LOW_TIP,
+    value: '血糖2.0-2.9mmo/L',
+    level: 2,
+    color: '#D4F3FF',
+    fontColor: '#008CFF',
+  },
+  {
+    disease: '1级低血糖',
+    tip: SUGAR_LOW_TIP,
+    value: '血糖3.0-3.8mmo/L',
+    level: 3,
+    color: '#DEFFF4',
+    fontColor: '#00D4B6',
+  },
+  {
+    disease: '正常',
+    tip: '您今天的血糖状态很好，尽量保持哟',
+    value: '血糖3.9-6.1mmo/L',
+    level: 4,
+    color: '#DFFFE1',
+    fontColor: '#1CC232',
+  },
+  {
+    disease: '糖尿病前期',
+    tip: SUGAR_HIGH_TIP,
+    value: '血糖6.2-7mmo/L',
+    level: 5,
+    color: '#FDEAD5',
+    fontColor: '#FFAA00',
+  },
+  {
+    disease: '糖尿病',
+    tip: SUGAR_HIGH_TIP,
+    value: '血糖大于7.0mmo/L',
+    level: 6,
+    color: '#FFC9C9',
+    fontColor: '#EA0000',
+  },
 ];
 
 const PRESSURE_HIGH_TIP = '您的血压偏高，如有不适，请尽快联系医生';
@@ -29,17 +71,67 @@ const PRESSURE_GOOD_TIP = '您今天的血压状态较好，尽量保持哟';
 
 /** Indexed by level − 1. */
 const PRESSURE_LEVELS: readonly StatusContent[] = [
-  { disease: '低血压', tip: '您您的血压偏低，如有不适，请尽快联系医生', value: '收缩压0-89mmHg或舒张压0-59mmHg', level: 1, color: '#D4F3FF', fontColor: '#008CFF' },
-  { disease: '理想血压', tip: PRESSURE_GOOD_TIP, value: '收缩压90-119mmHg或舒张压60-79mmHg', level: 2, color: '#DEFFF4', fontColor: '#00D4B6' },
-  { disease: '正常血压', tip: PRESSURE_GOOD_TIP, value: '收缩压120-139mmHg或舒张压80-89mmHg', level: 3, color: '#DFFFE1', fontColor: '#1CC232' },
-  { disease: '轻度高血压', tip: PRESSURE_HIGH_TIP, value: '收缩压140-159mmHg或舒张压90-99mmHg', level: 4, color: '#FDEAD5', fontColor: '#FF7300' },
-  { disease: '中度高血压', tip: PRESSURE_HIGH_TIP, value: '收缩压160-179mmHg或舒张压100-109mmHg', level: 5, color: '#FDDCD5', fontColor: '#FF6834' },
-  { disease: '重度高血压', tip: PRESSURE_HIGH_TIP, value: '收缩压大于180mmHg或舒张压大于110mmHg', level: 6, color: '#FFC9C9', fontColor: '#EA0000' },
-  { disease: '数据异常', tip: '您输入的舒张压大于收缩压，请重新输入！', value: '', level: 7, color: '', fontColor: '' },
+  {
+    disease: '低血压',
+    tip: '您您的血压偏低，如有不适，请尽快联系医生',
+    value: '收缩压0-89mmHg或舒张压0-59mmHg',
+    level: 1,
+    color: '#D4F3FF',
+    fontColor: '#008CFF',
+  },
+  {
+    disease: '理想血压',
+    tip: PRESSURE_GOOD_TIP,
+    value: '收缩压90-119mmHg或舒张压60-79mmHg',
+    level: 2,
+    color: '#DEFFF4',
+    fontColor: '#00D4B6',
+  },
+  {
+    disease: '正常血压',
+    tip: PRESSURE_GOOD_TIP,
+    value: '收缩压120-139mmHg或舒张压80-89mmHg',
+    level: 3,
+    color: '#DFFFE1',
+    fontColor: '#1CC232',
+  },
+  {
+    disease: '轻度高血压',
+    tip: PRESSURE_HIGH_TIP,
+    value: '收缩压140-159mmHg或舒张压90-99mmHg',
+    level: 4,
+    color: '#FDEAD5',
+    fontColor: '#FF7300',
+  },
+  {
+    disease: '中度高血压',
+    tip: PRESSURE_HIGH_TIP,
+    value: '收缩压160-179mmHg或舒张压100-109mmHg',
+    level: 5,
+    color: '#FDDCD5',
+    fontColor: '#FF6834',
+  },
+  {
+    disease: '重度高血压',
+    tip: PRESSURE_HIGH_TIP,
+    value: '收缩压大于180mmHg或舒张压大于110mmHg',
+    level: 6,
+    color: '#FFC9C9',
+    fontColor: '#EA0000',
+  },
+  {
+    disease: '数据异常',
+    tip: '您输入的舒张压大于收缩压，请重新输入！',
+    value: '',
+    level: 7,
+    color: '',
+    fontColor: '',
+  },
 ];
 
 /** Both ends included. */
-export const inMiddle = (start: number, value: number, end: number): boolean => start <= value && value <= end;
+export const inMiddle = (start: number, value: number, end: number): boolean =>
+  start <= value && value <= end;
 
 const copy = (record: StatusContent): StatusContent => ({ ...record });
 

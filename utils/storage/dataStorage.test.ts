@@ -6,7 +6,8 @@ import { DataStorageA, DataStorageB } from './dataStorage';
 import { Storage } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 
-const at = (y: number, m: number, d: number, h = 12, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
+const at = (y: number, m: number, d: number, h = 12, mi = 0, s = 0) =>
+  new Date(y, m - 1, d, h, mi, s).getTime();
 const NOW = at(2024, 3, 10, 14, 20, 30);
 const END_OF_TODAY = at(2024, 3, 10, 23, 59, 59);
 
@@ -48,7 +49,9 @@ describe('drink log, build A', () => {
 
     expect(D.getDrinkTodayList()).toEqual(['14:20:30_300', '15:05:09_250']);
     expect(record('DRINK_TODAY_LIST').expires).toBe(END_OF_TODAY);
-    expect(raw('DRINK_TODAY_DATA')).toBe(`{"operateTime":${at(2024, 3, 10, 15, 5, 9)},"expires":${END_OF_TODAY},"data":"2_550"}`);
+    expect(raw('DRINK_TODAY_DATA')).toBe(
+      `{"operateTime":${at(2024, 3, 10, 15, 5, 9)},"expires":${END_OF_TODAY},"data":"2_550"}`,
+    );
     expect(D.getDrinkData()).toEqual({ count: '2', ml: '550' });
     expect(record('2024-03-10')).toMatchObject({ data: '2_250', expires: at(2024, 3, 17, 15, 5, 9) });
     expect(toast.mock.calls).toEqual([[{ text: '喝水300ml~' }], [{ text: '喝水250ml~' }]]);
@@ -196,14 +199,22 @@ describe('operations with logic', () => {
   });
 
   it.each<[string, Record<string, unknown> | undefined, unknown]>([
-    ['a plain amount', { withdrawAmount: 10, name: 'a' }, { withdrawAmount: 10, name: 'a', amount: 10, index: 2 }],
+    [
+      'a plain amount',
+      { withdrawAmount: 10, name: 'a' },
+      { withdrawAmount: 10, name: 'a', amount: 10, index: 2 },
+    ],
     [
       'a conditional 5',
       { withdrawAmount: '5', withdrawCondition: { resultValue: 0.3 } },
       { withdrawAmount: '5', withdrawCondition: { resultValue: 0.3 }, amount: 0.3, index: 2 },
     ],
     ['a 5 without condition', { withdrawAmount: 5, amount: 9 }, { withdrawAmount: 5, index: 2 }],
-    ['an item that keeps its own index in place', { index: 0, withdrawAmount: 1 }, { index: 2, withdrawAmount: 1, amount: 1 }],
+    [
+      'an item that keeps its own index in place',
+      { index: 0, withdrawAmount: 1 },
+      { index: 2, withdrawAmount: 1, amount: 1 },
+    ],
     ['no item', undefined, { index: 2 }],
   ])('stores the withdrawal choice for %s', (_, item, stored) => {
     D.setChargeWidthdrawInfo(item, 2);
@@ -341,7 +352,9 @@ describe('families, one representative key each', () => {
   it('flag and presence: true while the flag lives', () => {
     expect(D.getVideoRewardDialogShow()).toBe(false);
     D.setVideoRewardDialogShow();
-    expect(raw('VIDEO_REWARD_DIALOG_SHOW')).toBe(`{"operateTime":${NOW},"expires":${NOW + 3600000},"data":true}`);
+    expect(raw('VIDEO_REWARD_DIALOG_SHOW')).toBe(
+      `{"operateTime":${NOW},"expires":${NOW + 3600000},"data":true}`,
+    );
     expect(D.getVideoRewardDialogShow()).toBe(true);
     vi.setSystemTime(NOW + 3600001);
     expect(D.getVideoRewardDialogShow()).toBe(false);
@@ -357,7 +370,9 @@ describe('families, one representative key each', () => {
   it('JSON text: stores the text, answers it parsed, and the default for nothing or a broken text', () => {
     expect(D.getDailyGoals()).toEqual({ steps: 6000, meter: 1500, kilocalorie: 200 });
     D.setDailyGoals({ steps: 8000, meter: 2000, kilocalorie: 300 });
-    expect(raw('DAILY_GOALS')).toBe(`{"operateTime":${NOW},"data":"{\\"steps\\":8000,\\"meter\\":2000,\\"kilocalorie\\":300}"}`);
+    expect(raw('DAILY_GOALS')).toBe(
+      `{"operateTime":${NOW},"data":"{\\"steps\\":8000,\\"meter\\":2000,\\"kilocalorie\\":300}"}`,
+    );
     expect(D.getDailyGoals()).toEqual({ steps: 8000, meter: 2000, kilocalorie: 300 });
     Storage.set('DAILY_GOALS', '{broken');
     expect(D.getDailyGoals()).toEqual({ steps: 6000, meter: 1500, kilocalorie: 200 });

@@ -23,4 +23,5 @@ export const DataStorageA = Object.freeze({ ...shared, setDrinkData: setDrinkDat
 export const DataStorageB = Object.freeze({ ...shared, setDrinkData: setDrinkDataB, removeDrink });
 
 /** The facade of the build being made. */
-export const DataStorage: typeof DataStorageA | typeof DataStorageB = BUILD === 'B' ? DataStorageB : DataStorageA;
+export const DataStorage: typeof DataStorageA | typeof DataStorageB =
+  BUILD === 'B' ? DataStorageB : DataStorageA;

@@ -115,12 +115,14 @@ export function setChargeWidthdrawInfo(item: unknown, index: unknown): void {
   const condition = copy.withdrawCondition;
   // An amount of 5 stands for a conditional choice whose real amount sits in its condition; without
   // a condition the amount stays unset and JSON leaves it out.
-  copy.amount = amount === 5 || amount === '5' ? (isRecord(condition) ? condition.resultValue : undefined) : amount;
+  copy.amount =
+    amount === 5 || amount === '5' ? (isRecord(condition) ? condition.resultValue : undefined) : amount;
   copy.index = index;
   Storage.set(keyText('CHARGE_WIDTHDRAW_INFO'), copy);
 }
 
-const readsAsZero = (value: unknown): boolean => value === 0 || (typeof value === 'string' && Number(value) === 0);
+const readsAsZero = (value: unknown): boolean =>
+  value === 0 || (typeof value === 'string' && Number(value) === 0);
 
 /** Records a visit: the first one ever, or a second-day visit (state 1). */
 export function setSecondDayUsers(state: unknown = 0): void {

@@ -29,7 +29,10 @@ export interface JsonSetterRow extends SetterRow {
 
 type Operations<Rows, Fn> = { [Name in keyof Rows]: Fn };
 
-function build<Rows extends object, Fn>(rows: Rows, make: (row: Rows[keyof Rows]) => Fn): Operations<Rows, Fn> {
+function build<Rows extends object, Fn>(
+  rows: Rows,
+  make: (row: Rows[keyof Rows]) => Fn,
+): Operations<Rows, Fn> {
   const entries = Object.entries(rows) as [string, Rows[keyof Rows]][];
   return Object.fromEntries(entries.map(([name, row]) => [name, make(row)])) as Operations<Rows, Fn>;
 }
@@ -55,7 +58,12 @@ export function readJsonText(name: StorageKeyName): unknown {
 // Getters
 
 export const plainGetters = <Rows extends Record<string, StorageKeyName>>(rows: Rows) =>
-  build(rows, (key): (() => unknown) => () => Storage.get(keyText(key)));
+  build(
+    rows,
+    (key): (() => unknown) =>
+      () =>
+        Storage.get(keyText(key)),
+  );
 
 export const defaultGetters = <Rows extends Record<string, DefaultRow<unknown>>>(rows: Rows) =>
   build(rows, (row) => () => {
@@ -64,10 +72,20 @@ export const defaultGetters = <Rows extends Record<string, DefaultRow<unknown>>>
   }) as { [Name in keyof Rows]: () => ReturnType<Rows[Name]['fallback']> };
 
 export const presenceGetters = <Rows extends Record<string, StorageKeyName>>(rows: Rows) =>
-  build(rows, (key): (() => boolean) => () => Storage.get(keyText(key)) !== undefined);
+  build(
+    rows,
+    (key): (() => boolean) =>
+      () =>
+        Storage.get(keyText(key)) !== undefined,
+  );
 
 export const absenceGetters = <Rows extends Record<string, StorageKeyName>>(rows: Rows) =>
-  build(rows, (key): (() => boolean) => () => Storage.get(keyText(key)) === undefined);
+  build(
+    rows,
+    (key): (() => boolean) =>
+      () =>
+        Storage.get(keyText(key)) === undefined,
+  );
 
 export const jsonGetters = <Rows extends Record<string, DefaultRow<unknown>>>(rows: Rows) =>
   build(rows, (row) => () => readJsonText(row.key) ?? row.fallback()) as {
@@ -76,7 +94,12 @@ export const jsonGetters = <Rows extends Record<string, DefaultRow<unknown>>>(ro
 
 /** The write time in seconds, through the store. */
 export const writeTimeGetters = <Rows extends Record<string, StorageKeyName>>(rows: Rows) =>
-  build(rows, (key): (() => number) => () => Storage.getOperateTime(keyText(key)));
+  build(
+    rows,
+    (key): (() => number) =>
+      () =>
+        Storage.getOperateTime(keyText(key)),
+  );
 
 // Setters: each answers the store's result, except the time stamps and removers, which answer nothing.
 
@@ -89,7 +112,12 @@ export const plainSetters = <Rows extends Record<string, SetterRow>>(rows: Rows)
   );
 
 export const flagSetters = <Rows extends Record<string, FlagRow>>(rows: Rows) =>
-  build(rows, (row): (() => boolean) => () => Storage.set(keyText(row.key), row.flag, writeOptions(row.expires)));
+  build(
+    rows,
+    (row): (() => boolean) =>
+      () =>
+        Storage.set(keyText(row.key), row.flag, writeOptions(row.expires)),
+  );
 
 /** Stores the key's own text, as a sign that the thing has happened. */
 export const markerSetters = <Rows extends Record<string, SetterRow>>(rows: Rows) =>
@@ -112,4 +140,9 @@ export const timeStampSetters = <Rows extends Record<string, StorageKeyName>>(ro
   });
 
 export const removers = <Rows extends Record<string, StorageKeyName>>(rows: Rows) =>
-  build(rows, (key): (() => void) => () => Storage.remove(keyText(key)));
+  build(
+    rows,
+    (key): (() => void) =>
+      () =>
+        Storage.remove(keyText(key)),
+  );

@@ -64,7 +64,12 @@ describe('formatExpires', () => {
 describe('set', () => {
   it.each<[string, unknown, object | undefined, string]>([
     ['no options', { a: 1 }, undefined, `{"operateTime":${NOW},"data":{"a":1}}`],
-    ['an expiry', [1, 'x'], { expires: '3h' }, `{"operateTime":${NOW},"expires":${NOW + 3 * 3600000},"data":[1,"x"]}`],
+    [
+      'an expiry',
+      [1, 'x'],
+      { expires: '3h' },
+      `{"operateTime":${NOW},"expires":${NOW + 3 * 3600000},"data":[1,"x"]}`,
+    ],
     [
       'an expiry and a reset value',
       'v',
@@ -72,7 +77,12 @@ describe('set', () => {
       `{"operateTime":${NOW},"expires":${NOW + 60000},"data":"v","resetData":{"r":true}}`,
     ],
     ['a reset value alone', 'v', { resetData: 'r' }, `{"operateTime":${NOW},"data":"v"}`],
-    ['an empty reset value', 'v', { expires: '1d', resetData: 0 }, `{"operateTime":${NOW},"expires":${NOW + 86400000},"data":"v"}`],
+    [
+      'an empty reset value',
+      'v',
+      { expires: '1d', resetData: 0 },
+      `{"operateTime":${NOW},"expires":${NOW + 86400000},"data":"v"}`,
+    ],
     ['no value', undefined, undefined, `{"operateTime":${NOW}}`],
     ['options that are no record', 5, 'x' as unknown as object, `{"operateTime":${NOW},"data":5}`],
   ])('writes the record byte for byte with %s', (_, data, extra, text) => {
@@ -139,7 +149,7 @@ describe('get', () => {
     ['a JSON list', '[1,2]'],
     ['JSON that parses to an empty value', 'null'],
     ['a record without a write time', '{"data":1}'],
-    ['another program\'s record with a past expiry', '{"expires":1,"data":"theirs"}'],
+    ["another program's record with a past expiry", '{"expires":1,"data":"theirs"}'],
   ])('hands back %s raw and leaves it alone', (_, text) => {
     localStorage.setItem('k', text);
     expect(Storage.get('k')).toBe(text);

@@ -22,7 +22,10 @@ describe('settings', () => {
   test.each([
     [{}, { type: 2, styleType: 1, title: '血糖' }],
     [{ styleType: 2 }, { type: 2, styleType: 2, title: '血压' }],
-    [{ styleType: '2', type: '1' }, { type: '1', styleType: '2', title: '血压' }],
+    [
+      { styleType: '2', type: '1' },
+      { type: '1', styleType: '2', title: '血压' },
+    ],
     [{ styleType: 5 }, { type: 2, styleType: 5, title: undefined }],
   ])('%o merges to %o', (entry, want) => {
     const config = header27Config(entry);
@@ -44,9 +47,16 @@ describe('getInfo', () => {
       { id: 3, date: at(5, 10), type: 1, bloodSugar: 5 },
       { id: 4, date: at(6, 1), type: 2, shrink: 190, diastole: 70 },
     ]);
-    expect(getInfo(2, '2024-09-05')).toMatchObject({ isHasData: true, info: { id: 2 }, statusContent: { level: 4 } });
+    expect(getInfo(2, '2024-09-05')).toMatchObject({
+      isHasData: true,
+      info: { id: 2 },
+      statusContent: { level: 4 },
+    });
     expect(getInfo('2', '2024-09-05').info.id).toBe(2);
-    expect(getInfo(1, '2024-09-05')).toMatchObject({ info: { bloodSugar: 5 }, statusContent: { disease: '正常' } });
+    expect(getInfo(1, '2024-09-05')).toMatchObject({
+      info: { bloodSugar: 5 },
+      statusContent: { disease: '正常' },
+    });
   });
 
   test('the last millisecond of a day belongs to it', () => {
@@ -99,14 +109,18 @@ describe('card', () => {
     ]);
     render(<Header27 configs={{ type: 2, styleType: 2 }} />);
     expect(screen.getByText('轻度高血压')).toBeTruthy();
-    expect(screen.getByText('147').closest('[style]')?.getAttribute('style')).toContain('color: rgb(255, 115, 0)');
+    expect(screen.getByText('147').closest('[style]')?.getAttribute('style')).toContain(
+      'color: rgb(255, 115, 0)',
+    );
 
     localStorage.setItem('select_day', '2024-09-03');
     fire();
     expect(screen.getByText('数据异常')).toBeTruthy();
     expect(screen.getByText('您输入的舒张压大于收缩压，请重新输入！')).toBeTruthy();
     // The level of equal values has no colours: the row keeps the no-data look.
-    expect((screen.getAllByText('100')[0].closest('[style]') as HTMLElement).style.color).toBe('rgb(0, 0, 0)');
+    expect((screen.getAllByText('100')[0].closest('[style]') as HTMLElement).style.color).toBe(
+      'rgb(0, 0, 0)',
+    );
 
     localStorage.removeItem('select_day');
     fire();

@@ -38,7 +38,8 @@ export function getInfo(type: unknown, day: string | undefined): Newest {
     ? records.find((r) => r && Number(r.type) === kind && recordDay(r.date) === day)
     : undefined;
   if (!found) return { info: placeholderOf(type), isHasData: false };
-  const statusContent = kind === 1 ? getBloodSugar(found.bloodSugar) : getBloodPressureState(found.shrink, found.diastole);
+  const statusContent =
+    kind === 1 ? getBloodSugar(found.bloodSugar) : getBloodPressureState(found.shrink, found.diastole);
   return { info: found, isHasData: true, statusContent };
 }
 

@@ -30,7 +30,13 @@ describe('buildGrid', () => {
 
   test('cells carry their day, today and the record marks of the day map', () => {
     const cells = buildGrid({ year: 2024, month: 3 }, '2024-03-05', { '2024-03-01': {}, '2024-02-26': {} });
-    expect(cells[0]).toEqual({ specificDate: '2024-02-26', date: '26', current_month: false, isToday: false, isRecord: true });
+    expect(cells[0]).toEqual({
+      specificDate: '2024-02-26',
+      date: '26',
+      current_month: false,
+      isToday: false,
+      isRecord: true,
+    });
     expect(cells.find((c) => c.isToday)?.specificDate).toBe('2024-03-05');
     expect(cells.filter((c) => c.current_month && c.isRecord).map((c) => c.date)).toEqual(['1']);
   });

@@ -124,16 +124,30 @@ describe('detail page', () => {
 
   test('equal pressures: 数据异常, no marker, empty range; type 1 with layout 2 mixes the scales', () => {
     const { unmount } = render(
-      <DetailPage visible type={2} styleType={2} detailInfo={{ id: 1, date: at(5, 9), type: 2, shrink: 90, diastole: 90 }} />,
+      <DetailPage
+        visible
+        type={2}
+        styleType={2}
+        detailInfo={{ id: 1, date: at(5, 9), type: 2, shrink: 90, diastole: 90 }}
+      />,
     );
     expect(screen.getByText('数据异常')).toBeTruthy();
     expect(screen.getByText('收缩压')).toBeTruthy();
     expect(document.querySelector('[data-detail-marker]')).toBeNull();
     unmount();
-    render(<DetailPage visible type={1} styleType={2} detailInfo={{ id: 1, date: at(5, 9), type: 1, bloodSugar: 9 }} />);
+    render(
+      <DetailPage
+        visible
+        type={1}
+        styleType={2}
+        detailInfo={{ id: 1, date: at(5, 9), type: 1, bloodSugar: 9 }}
+      />,
+    );
     const segments = document.querySelectorAll('[data-detail-picture] span[style]');
     expect((segments[segments.length - 6] as HTMLElement).style.backgroundColor).toBe('rgb(57, 176, 240)');
-    expect((document.querySelector('[data-detail-marker]') as HTMLElement).style.borderTopColor).toBe('rgb(244, 74, 67)');
+    expect((document.querySelector('[data-detail-marker]') as HTMLElement).style.borderTopColor).toBe(
+      'rgb(244, 74, 67)',
+    );
   });
 
   test('a record deleted elsewhere still completes: toast, hub event, close', () => {

@@ -5,7 +5,8 @@ import Module152 from './index';
 import { summarizeToday } from './today';
 
 const at = (d: number, h: number, min = 0, ms = 0) => new Date(2024, 8, d, h, min, 0, ms).getTime();
-const seed = (records: unknown[]) => localStorage.setItem('SUGAR_AND_PRESSURE_page_data', JSON.stringify(records));
+const seed = (records: unknown[]) =>
+  localStorage.setItem('SUGAR_AND_PRESSURE_page_data', JSON.stringify(records));
 
 beforeEach(() => {
   localStorage.clear();

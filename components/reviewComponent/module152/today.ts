@@ -21,7 +21,12 @@ export function summarizeToday(styleType: unknown, now = Date.now()): TodaySumma
     const time = typeof r?.date === 'number' ? r.date : NaN;
     return time >= start && time <= end && r.type === styleType;
   });
-  const summary: TodaySummary = { count: records.length, averageMMOL: 0, averageShrink: 0, averageDiastole: 0 };
+  const summary: TodaySummary = {
+    count: records.length,
+    averageMMOL: 0,
+    averageShrink: 0,
+    averageDiastole: 0,
+  };
   if (records.length === 0) return summary;
   if (styleType === 1) {
     summary.averageMMOL = calculateAverage(records.map((r) => parseFloat(String(r.bloodSugar))));

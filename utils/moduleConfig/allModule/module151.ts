@@ -4,7 +4,8 @@ import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 import { defaultHeaderBg } from '../articleHeader';
 
-const asset = (file: string): string => `${assetOrigin()}/web_static_assets/reviewComponent/module150/${file}`;
+const asset = (file: string): string =>
+  `${assetOrigin()}/web_static_assets/reviewComponent/module150/${file}`;
 
 export interface ArticleCard {
   /** The absolute address to open; empty means the card has no link. */

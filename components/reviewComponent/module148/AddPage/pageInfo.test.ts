@@ -28,10 +28,19 @@ describe('getOptionList', () => {
 
 test.each([
   [1, '血糖', [['bloodSugar', 'mmo/L', 35, '4.5']]],
-  [2, '血压', [['shrink', 'mmHg', 127, '147'], ['diastole', 'mmHg', 57, '77']]],
+  [
+    2,
+    '血压',
+    [
+      ['shrink', 'mmHg', 127, '147'],
+      ['diastole', 'mmHg', 57, '77'],
+    ],
+  ],
 ] as const)('kind %i: word and columns with their default positions', (kind, title, columns) => {
   const info = getPageInfo(kind);
   expect(info.title).toBe(title);
   expect(info.colorList).toHaveLength(6);
-  expect(info.options.map((c) => [c.key, c.unit, c.defaultValue, c.value_random[c.defaultValue]])).toEqual(columns);
+  expect(info.options.map((c) => [c.key, c.unit, c.defaultValue, c.value_random[c.defaultValue]])).toEqual(
+    columns,
+  );
 });

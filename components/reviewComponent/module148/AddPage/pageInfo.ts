@@ -36,7 +36,13 @@ export function getOptionList(from: number, to: number, step: number, decimals =
   return Array.from({ length: count }, (_, i) => ((first + i * stride) / scale).toFixed(decimals));
 }
 
-const column = (title: string, unit: string, key: ValueKey, values: string[], defaultText: string): ValueColumn => ({
+const column = (
+  title: string,
+  unit: string,
+  key: ValueKey,
+  values: string[],
+  defaultText: string,
+): ValueColumn => ({
   title,
   unit,
   key,
@@ -45,7 +51,11 @@ const column = (title: string, unit: string, key: ValueKey, values: string[], de
 });
 
 /** The values every opening of the page starts from, whatever the kind. */
-export const DEFAULT_VALUES: Readonly<Record<ValueKey, string>> = { bloodSugar: '4.5', shrink: '147', diastole: '77' };
+export const DEFAULT_VALUES: Readonly<Record<ValueKey, string>> = {
+  bloodSugar: '4.5',
+  shrink: '147',
+  diastole: '77',
+};
 
 export function getPageInfo(kind: MeasureKind): PageInfo {
   if (kind === 2) {
@@ -62,6 +72,8 @@ export function getPageInfo(kind: MeasureKind): PageInfo {
   return {
     title: '血糖',
     colorList: ['#4B34F5', '#34BBF5', '#22AFAF', '#41AF22', '#FCC903', '#F74847'],
-    options: [column('血糖', 'mmo/L', 'bloodSugar', getOptionList(1, 9.8, 0.1, 1), DEFAULT_VALUES.bloodSugar)],
+    options: [
+      column('血糖', 'mmo/L', 'bloodSugar', getOptionList(1, 9.8, 0.1, 1), DEFAULT_VALUES.bloodSugar),
+    ],
   };
 }

@@ -18,7 +18,13 @@ const TIPS = {
 } as const;
 
 /** Shown after a stored record; its button is the only way out. */
-export default function SaveSuccessModal({ visible, type, configs, onClose, onClosePgae }: SaveSuccessModalProps) {
+export default function SaveSuccessModal({
+  visible,
+  type,
+  configs,
+  onClose,
+  onClosePgae,
+}: SaveSuccessModalProps) {
   return (
     <Modal show={visible}>
       <div className={styles.card} data-modal="saveSuccess">

@@ -17,7 +17,14 @@ import styles from './DetailPage.module.css';
 const CHECK = `${assetOrigin()}/web_static_assets/quorlen/module/module148/check.webp`;
 const TOAST_MS = 1000;
 const CLOSE_AFTER_DELETE_MS = 200;
-const VALUE_CARD_DEFAULT: BoxStyle = { type: 2, angle: 116, gradient1Color: '#00d4b6', rate1: 0, gradient2Color: '#4ee3bb', rate2: 1 };
+const VALUE_CARD_DEFAULT: BoxStyle = {
+  type: 2,
+  angle: 116,
+  gradient1Color: '#00d4b6',
+  rate1: 0,
+  gradient2Color: '#4ee3bb',
+  rate2: 1,
+};
 
 export interface DetailPageProps {
   visible: boolean;
@@ -40,7 +47,14 @@ function useTimedFlag(): [boolean, () => void] {
 }
 
 /** One stored measurement with its level and scale; delete it or export it as a picture. */
-export default function DetailPage({ visible, onClose, type = 1, styleType = 1, detailInfo = {}, configs }: DetailPageProps) {
+export default function DetailPage({
+  visible,
+  onClose,
+  type = 1,
+  styleType = 1,
+  detailInfo = {},
+  configs,
+}: DetailPageProps) {
   const settings = mergeSettings(configs);
   const picture = useRef<HTMLDivElement>(null);
   const [exportToast, showExportToast] = useTimedFlag();
@@ -49,14 +63,19 @@ export default function DetailPage({ visible, onClose, type = 1, styleType = 1, 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const level = useMemo(
-    () => (type === 1 ? getBloodSugar(detailInfo.bloodSugar) : getBloodPressureState(detailInfo.shrink, detailInfo.diastole)),
+    () =>
+      type === 1
+        ? getBloodSugar(detailInfo.bloodSugar)
+        : getBloodPressureState(detailInfo.shrink, detailInfo.diastole),
     [type, detailInfo],
   );
   const t = getTimeComponentsFromTimestamp(Number(detailInfo.date));
   const form = formOf(styleType);
   const segments = segmentColors(styleType);
   const marker = markerColor(type, level.level);
-  const colour = (value: unknown): CSSProperties => ({ color: typeof value === 'string' && value ? value : undefined });
+  const colour = (value: unknown): CSSProperties => ({
+    color: typeof value === 'string' && value ? value : undefined,
+  });
 
   // Set once the shown record's removal has held: more taps while the layer closes do nothing.
   const deleted = useRef(false);
@@ -132,7 +151,11 @@ export default function DetailPage({ visible, onClose, type = 1, styleType = 1, 
             </Box>
           ) : null}
           <Box className={styles.levelBlock} config={settings.blockBg2}>
-            <div className={styles.disease} style={colour(settings.statusConfig)} data-detail-level={level.level}>
+            <div
+              className={styles.disease}
+              style={colour(settings.statusConfig)}
+              data-detail-level={level.level}
+            >
               {level.disease}
             </div>
             <div className={styles.tip} style={colour(settings.tipTextConfig)}>

@@ -24,7 +24,9 @@ export interface HistoryPageProps {
 
 function Entry({ record, pressure, onOpen }: { record: DbRecord; pressure: boolean; onOpen: () => void }) {
   const t = getTimeComponentsFromTimestamp(Number(record.date));
-  const level = pressure ? getBloodPressureState(record.shrink, record.diastole) : getBloodSugar(record.bloodSugar);
+  const level = pressure
+    ? getBloodPressureState(record.shrink, record.diastole)
+    : getBloodSugar(record.bloodSugar);
   return (
     <div className={styles.entry} onClick={onOpen} data-history-entry="">
       <div className={styles.entryHead}>{`${t.month} 月 ${t.day} 日 ${t.hour}: ${t.minute}`}</div>
@@ -132,4 +134,3 @@ export default function HistoryPage({
     </>
   );
 }
-

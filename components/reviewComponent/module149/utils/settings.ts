@@ -28,7 +28,14 @@ const back: IconStyle = { type: 2, size: 24, svgString: chevron('M15 5l-7 7 7 7'
 
 export const defaultSettings: Module149Settings = {
   backImg1: back,
-  btnConfig2: { type: 1, bgColor: '#00D4B6', text: '加载更多', color: '#FFFFFF', showRadius: true, radius: 20 },
+  btnConfig2: {
+    type: 1,
+    bgColor: '#00D4B6',
+    text: '加载更多',
+    color: '#FFFFFF',
+    showRadius: true,
+    radius: 20,
+  },
   allPageBgImg: { type: 1, bgColor: '#f2f7f8' },
   backImg2: back,
   deleteIcon: {
@@ -44,8 +51,18 @@ export const defaultSettings: Module149Settings = {
   blockBg2: { type: 1, bgColor: '#FFFFFF', showRadius: true, radius: 12 },
   statusConfig: '#333333',
   tipTextConfig: '#666666',
-  btnConfig3: { type: 1, bgColor: '#00D4B6', text: '保存图片', color: '#FFFFFF', showRadius: true, radius: 24 },
+  btnConfig3: {
+    type: 1,
+    bgColor: '#00D4B6',
+    text: '保存图片',
+    color: '#FFFFFF',
+    showRadius: true,
+    radius: 24,
+  },
 };
 
 export const mergeSettings = (configs: unknown): Module149Settings =>
-  mergeConfig<Module149Settings>(defaultSettings, configs && typeof configs === 'object' ? configs : undefined);
+  mergeConfig<Module149Settings>(
+    defaultSettings,
+    configs && typeof configs === 'object' ? configs : undefined,
+  );
