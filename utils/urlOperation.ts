@@ -1,15 +1,7 @@
+import { decodedOrAsIs } from '@/utils/general/uriCoding';
 import { pageLocation } from '@/utils/pageGlobal';
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-function decodeOr(text: string, decode: (t: string) => string): string {
-  try {
-    return decode(text);
-  } catch {
-    // A malformed escape: hand the value back as it stands rather than fail the caller.
-    return text;
-  }
-}
 
 /** Query parameters written into an address, or read out of an address or the page's own address. */
 export class UrlOperation {
@@ -35,13 +27,13 @@ export class UrlOperation {
   /** The decoded value of `name` in `url` (fragment included), or "" when absent. */
   static getParameterByName(url: string, name: string): string {
     const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&#]*)`).exec(url);
-    return match ? decodeOr(match[1], decodeURIComponent) : '';
+    return match ? decodedOrAsIs(match[1]) : '';
   }
 
   /** The value of `param_name` in the page's own query, decoded as a whole address, or null when absent. */
   static getUrlParam(param_name: string): string | null {
     const query = (pageLocation()?.search ?? '').replace(/^\?/, '');
     const match = new RegExp(`(^|&)${escapeRegExp(param_name)}=([^&]*)(&|$)`).exec(query);
-    return match ? decodeOr(match[2], decodeURI) : null;
+    return match ? decodedOrAsIs(match[2], decodeURI) : null;
   }
 }

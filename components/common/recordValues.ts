@@ -28,6 +28,10 @@ export function passThrough(value: unknown): string | number | undefined {
   return value;
 }
 
+/** A picture's address as a record or an entry gives it: a text that is not empty, else none. */
+export const addressOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 /** The label of a Text or Button: the record's text when set, else the children when they are a text. */
 export function labelOf(text: unknown, children: unknown): string | undefined {
   if (typeof text === 'string' && text !== '') return text;

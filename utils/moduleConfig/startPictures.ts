@@ -3,6 +3,7 @@
 // without its own value draws a default, which is left to the module. These rules are code of their own,
 // fetched with the page's first effect (utils/warmPicturesSoon), so that what every page carries stays small.
 import { backgroundPictureOf } from '@/components/common/Box/backgroundPicture';
+import { encodedOrNull } from '@/utils/general/uriCoding';
 import { warmPictures, type StartPictureRules } from '@/utils/warmPictures';
 import { LAYOUT1_JI_MARK, LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT2_GRID_PICTURE } from './almanacPictures';
 import { ARROW_LARGE, ARROW_SMALL, rowShowsArrow } from './settingsArrows';
@@ -34,10 +35,13 @@ export function settingsListPicturesOf(entry: Record<string, unknown>): string[]
 
 /** The weather diary's home card (module144): the backgrounds of its two cards, as its style writes them. */
 export function diaryCardPicturesOf(entry: Record<string, unknown>): string[] {
+  // A text that cannot be encoded (it holds half of an emoji) is no picture: the card draws without it.
   return [entry.img1, entry.img2]
-    .map(text)
-    .filter((src): src is string => src !== null)
-    .map((src) => encodeURI(src));
+    .map((v) => {
+      const src = text(v);
+      return src === null ? null : encodedOrNull(src);
+    })
+    .filter((src): src is string => src !== null);
 }
 
 /**

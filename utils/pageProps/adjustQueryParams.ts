@@ -1,4 +1,5 @@
 import { BUILD, LOCAL } from '@/settings/build';
+import { decodedOrAsIs } from '@/utils/general/uriCoding';
 import type { ModuleEntry, PageInfo } from '@/utils/pageTypes';
 import { forwardedHeaders, requestConfig } from './configRequest';
 import { rewriteAssetPaths } from './configRewrite';
@@ -12,15 +13,9 @@ export interface AdjustedPage {
   pageInfo: PageInfo | unknown;
 }
 
-function decode(text: string, lenient: boolean): string {
-  try {
-    return decodeURIComponent(text);
-  } catch (e) {
-    // Build B keeps a text whose percent sequences are malformed; build A lets the error end the step.
-    if (lenient) return text;
-    throw e;
-  }
-}
+// Build B keeps a text whose percent sequences are malformed; build A lets the error end the step.
+const decode = (text: string, lenient: boolean): string =>
+  lenient ? decodedOrAsIs(text) : decodeURIComponent(text);
 
 function isReply(value: unknown): value is ConfigReply {
   return (

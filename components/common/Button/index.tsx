@@ -10,7 +10,7 @@ import {
   sizeGroup,
   toNumber,
 } from '../Box/styleRules';
-import { labelOf, numberOrUnset, pxOrUnset } from '../recordValues';
+import { addressOf, labelOf, numberOrUnset, pxOrUnset } from '../recordValues';
 import styles from './Button.module.css';
 
 export interface ButtonProps {
@@ -67,13 +67,14 @@ export function buttonStyle(config: ButtonStyle | null | undefined, style?: CSSP
 export default function Button({ className, config, children, onClick, style, icon, iconSize }: ButtonProps) {
   const record = config && typeof config === 'object' ? config : {};
   const type = record.type === undefined ? 2 : toNumber(record.type);
+  const iconSrc = addressOf(icon);
   const classes = [className, type === 3 ? styles.main3 : undefined, styles.btnMain]
     .filter(Boolean)
     .join(' ');
   return (
     <div className={classes} style={buttonStyle(record, style)} onClick={onClick}>
-      {icon ? (
-        <img className={styles.icon} src={icon} alt="" style={iconStyle(iconSize ?? DEFAULT_ICON_SIZE)} />
+      {iconSrc ? (
+        <img className={styles.icon} src={iconSrc} alt="" style={iconStyle(iconSize ?? DEFAULT_ICON_SIZE)} />
       ) : null}
       <span style={{ opacity: numberOrUnset(record.opacity) }}>{labelOf(record.text, children)}</span>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { IconStyle } from '../styleTypes';
-import { pxOrUnset, remOrUnset } from '../recordValues';
+import { addressOf, pxOrUnset, remOrUnset } from '../recordValues';
 import { loadedSanitizer, loadSanitizer } from './svgSanitizer';
 import styles from './Icon.module.css';
 
@@ -74,8 +74,7 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
     );
   }
 
-  const own = typeof config === 'string' ? config : record?.iconSrc;
-  const address = own || src || undefined;
+  const address = addressOf(typeof config === 'string' ? config : record?.iconSrc) ?? addressOf(src);
   return (
     <img
       className={className}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Text from '@/components/common/Text';
+import { addressOf } from '@/components/common/recordValues';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
 import { mergeConfig, variantDefaults } from '@/utils/moduleConfig/merge';
@@ -40,7 +41,7 @@ function versionLine(): string {
   return version === undefined || version === null || version === '' ? '' : `V${String(version)}`;
 }
 
-function Picture({ src }: { src: string }) {
+function Picture({ src }: { src: string | undefined }) {
   return <div className={styles.picture}>{src ? <img src={src} alt="" /> : null}</div>;
 }
 
@@ -68,7 +69,8 @@ export default function Header({ configs, withHiddenSquare }: HeaderProps) {
   if (!layout) return square ? <div className={styles.bare}>{square}</div> : null;
 
   const loginMode = config.showLoginButton === true;
-  const picture = loginMode ? user.iconurl || config.appIcon : config.appIcon;
+  const appIcon = addressOf(config.appIcon);
+  const picture = loginMode ? user.iconurl || appIcon : appIcon;
 
   let name;
   if (!loginMode) name = <Text className={styles.title} config={config.appName} />;

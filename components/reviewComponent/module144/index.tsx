@@ -4,7 +4,9 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import Button from '@/components/common/Button';
 import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
+import { addressOf } from '@/components/common/recordValues';
 import PagePopup from '@/components/common/pagePopup';
+import { encodedOrNull } from '@/utils/general/uriCoding';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module144Config } from '@/utils/moduleConfig/allModule/module144';
 import type { ModuleProps } from '@/utils/pageTypes';
@@ -16,8 +18,12 @@ import styles from './Module144.module.css';
 const Calendar = lazy(() => import('./calendar'));
 const Diary = lazy(() => import('./diary'));
 
-const cardImage = (src: string): CSSProperties =>
-  src ? { backgroundImage: `url("${encodeURI(src)}")` } : {};
+/** A card's picture; a text that is no address (it holds half of an emoji) leaves the card without one. */
+function cardImage(src: unknown): CSSProperties {
+  const text = addressOf(src);
+  const address = text === undefined ? null : encodedOrNull(text);
+  return address ? { backgroundImage: `url("${address}")` } : {};
+}
 
 /** The weather diary's home card: today's date card, the month card, and the calendar and editor layers. */
 export default function Module144({ configs }: ModuleProps) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { addressOf } from '@/components/common/recordValues';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module151Config } from '@/utils/moduleConfig/allModule/module151';
 import type { ModuleProps } from '@/utils/pageTypes';
@@ -15,6 +16,7 @@ const pxOf = (value: unknown): string | undefined => {
 export default function Module151({ configs }: ModuleProps) {
   const config = mergeConfig<Module151Config>(defaultConfig, configs);
   const list = Array.isArray(config.list) ? config.list : [];
+  const headerBg = addressOf(config.headerBg);
   const started = useRef(false);
 
   useEffect(() => {
@@ -25,7 +27,7 @@ export default function Module151({ configs }: ModuleProps) {
 
   return (
     <div data-module151="" className={styles.column} style={{ marginTop: pxOf(config.headerMarginTop) }}>
-      {config.headerBg ? <img className={styles.header} src={config.headerBg} alt="" /> : null}
+      {headerBg ? <img className={styles.header} src={headerBg} alt="" /> : null}
       {list.map((card, i) =>
         card && typeof card === 'object' ? <Card key={String(card.id ?? i)} card={card} /> : null,
       )}

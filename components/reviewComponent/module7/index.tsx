@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import Text from '@/components/common/Text';
+import { addressOf } from '@/components/common/recordValues';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import {
   ARROW_LARGE,
@@ -66,6 +67,7 @@ export default function Module7({ configs }: ModuleProps) {
   const drawRow = (row: ToolRow, i: number) => {
     const record: ToolRow = row && typeof row === 'object' ? row : {};
     const textRecord = record.text && typeof record.text === 'object' ? record.text : undefined;
+    const icon = addressOf(record.icon);
     const extra = extraOf(record.tool);
     let label = <Text className={styles.label} config={textRecord} />;
     let end = null;
@@ -88,7 +90,7 @@ export default function Module7({ configs }: ModuleProps) {
         data-tool={String(record.tool)}
         onClick={() => gotoDetail(record.tool)}
       >
-        {record.icon ? <img className={styles.icon} src={record.icon} alt={alt} /> : null}
+        {icon ? <img className={styles.icon} src={icon} alt={alt} /> : null}
         {label}
         {end}
       </div>

@@ -8,6 +8,7 @@ import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
+import { addressOf } from '@/components/common/recordValues';
 import type { Module144Config } from '@/utils/moduleConfig/allModule/module144';
 import type { DbResult } from '@/utils/localStorageDB';
 import { Toast as PageToast } from '@/utils/toast';
@@ -252,7 +253,7 @@ export default function Diary({ configs, id, close, setCalendarShow, selectDate 
               </>
             ) : (
               <div className={styles.slotEmpty}>
-                <img className={styles.uploadImg} src={configs.uploadImgDefault} alt="" />
+                <img className={styles.uploadImg} src={addressOf(configs.uploadImgDefault)} alt="" />
                 <Text config={configs.uploadText} />
               </div>
             )}

@@ -1,0 +1,23 @@
+// Percent coding of configured and stored texts. The platform's coders throw on what they cannot read:
+// the encoders on a text holding half of a UTF-16 pair (an editor leaves one when it cuts an emoji in
+// two), the decoders on a malformed escape. These never throw; each caller says what stands in.
+
+type Coder = (text: string) => string;
+
+/** The text encoded by `encode` (a whole address by default); null when it holds a lone surrogate. */
+export function encodedOrNull(text: string, encode: Coder = encodeURI): string | null {
+  try {
+    return encode(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The text decoded by `decode` (a query value by default); the text as it stands when it cannot be. */
+export function decodedOrAsIs(text: string, decode: Coder = decodeURIComponent): string {
+  try {
+    return decode(text);
+  } catch {
+    return text;
+  }
+}
