@@ -2,9 +2,10 @@
 // Every module, and every screen a module opens, drawn with one configured key of the wrong kind: an
 // object, a list, a number, null, or a text that ends in half of an emoji (a lone UTF-16 surrogate). A
 // record-valued key is also tried with each of its members of that kind, and a list-valued key with an
-// element of that kind and with an element whose fields are. Whatever the value: the screen draws, and
-// nothing throws, now or in the work the screen starts.
-import { act, render } from '@testing-library/react';
+// element of that kind and with an element whose fields are. Then every stored value a module draws, with
+// each part of it (the value, an element, a field, a field of a field) of those kinds. Whatever the value:
+// the screen draws it as empty, and nothing throws, now or in the work the screen starts.
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import Header1 from '@/components/reviewComponent/header1/Header';
@@ -31,6 +32,7 @@ import Module41 from '@/components/reviewComponent/module41';
 import Module7 from '@/components/reviewComponent/module7';
 import Page106 from '@/components/reviewComponent/page106';
 import Page63 from '@/components/reviewComponent/page63';
+import HistoryPage from '@/components/reviewComponent/module149/historyPage';
 import { AppInfo } from '@/utils/appInfo';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import * as header1 from '@/utils/moduleConfig/allModule/header1';
@@ -339,24 +341,41 @@ afterEach(() => {
 });
 
 /** What went wrong while `element` drew and ran the work it started; nothing when all was well. */
-async function problemsOf(element: ReactElement): Promise<string[]> {
+async function problemsOf(
+  element: ReactElement,
+  seed: Record<string, string> = {},
+  reach?: () => Promise<void> | void,
+): Promise<string[]> {
   errors = [];
   localStorage.clear();
+  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
   Subscription.observerList = [];
   const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const problems: string[] = [];
   try {
     const { container, unmount } = render(element);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(5000);
-    });
+    const settle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(5000);
+      });
+    await settle();
+    if (reach) {
+      await reach();
+      await settle();
+    }
     problems.push(...drawnAsText(container));
     unmount();
   } catch (e) {
     problems.push(`threw ${String(e)}`);
   }
   problems.push(...errors.map((e) => `page error ${String(e)}`));
-  problems.push(...consoleErrors.mock.calls.map((c) => `console error ${String(c[0])}`));
+  // The modules log what they cannot read, on purpose; React's own lines say a drawing went wrong.
+  problems.push(
+    ...consoleErrors.mock.calls
+      .map((c) => String(c[0]))
+      .filter((line) => /^Warning:|The above error occurred/.test(line))
+      .map((line) => `console error ${line}`),
+  );
   consoleErrors.mockRestore();
   return problems;
 }
@@ -369,7 +388,8 @@ function drawnAsText(container: HTMLElement): string[] {
     el.getAttribute('src') ?? '',
     ...[...(el.getAttribute('style') ?? '').matchAll(/url\(([^)]*)\)/g)].map((m) => m[1]),
   ]);
-  return [container.textContent ?? '', ...pictures]
+  const fields = [...container.querySelectorAll<HTMLInputElement>('input, textarea')].map((f) => f.value);
+  return [container.textContent ?? '', ...fields, ...pictures]
     .filter((t) => GARBAGE.test(t))
     .map((t) => `drew ${JSON.stringify(t)}`);
 }
@@ -386,6 +406,213 @@ describe.each(SCREENS)('$name', (screen) => {
     for (const [what, bad] of wrongValues(key, defaultOf(screen.defaults, key))) {
       const problems = await problemsOf(screen.draw({ name, ...base, [key]: bad }));
       found.push(...problems.map((p) => `${what}: ${p}`));
+    }
+    expect(found).toEqual([]);
+  });
+});
+
+// ---- stored values ----
+
+const NOW = new Date(2026, 11, 28, 9, 0, 0).getTime();
+const TODAY = '2026-12-28';
+
+/** The value with one part replaced by `bad`, for every part down to `depth` levels, each with its path. */
+function partsReplaced(good: unknown, bad: unknown, depth = 4, path = 'the value'): [string, unknown][] {
+  const out: [string, unknown][] = [[path, bad]];
+  if (depth === 0) return out;
+  if (Array.isArray(good)) {
+    good.forEach((element, i) =>
+      out.push(
+        ...partsReplaced(element, bad, depth - 1, `${path}[${i}]`).map(([p, v]): [string, unknown] => [
+          p,
+          good.map((e, j) => (j === i ? v : e)),
+        ]),
+      ),
+    );
+  } else if (isRecord(good)) {
+    for (const key of Object.keys(good)) {
+      out.push(
+        ...partsReplaced(good[key], bad, depth - 1, `${path}.${key}`).map(([p, v]): [string, unknown] => [
+          p,
+          { ...good, [key]: v },
+        ]),
+      );
+    }
+  } else if (typeof good === 'string' && /^[[{]/.test(good)) {
+    // A JSON text inside a record (the diary's weather and mood): its parts too, written back as text.
+    const inner: unknown = JSON.parse(good);
+    out.push(
+      ...partsReplaced(inner, bad, depth, `${path} (JSON)`)
+        .slice(1)
+        .map(([p, v]): [string, unknown] => [p, JSON.stringify(v)]),
+    );
+  }
+  return out;
+}
+
+interface StoredScreen {
+  name: string;
+  draw: () => ReactElement;
+  /** Opens what draws the stored values beyond the first screen. */
+  reach?: () => Promise<void> | void;
+}
+
+interface Store {
+  key: string;
+  good: unknown;
+  /** Other keys the screens need stored. */
+  beside?: Record<string, string>;
+  screens: StoredScreen[];
+}
+
+/** Taps the first element of `selector`, where the stored value gave the screen one to tap. */
+const tap = (selector: string): boolean => {
+  const el = document.querySelector(selector);
+  if (el) fireEvent.click(el);
+  return !!el;
+};
+/** Taps what opens an overlay whose code is fetched on the tap (already loaded here), and waits for it. */
+const opens = async (selector: string, shown: string) => {
+  if (!tap(selector)) return;
+  await vi.waitFor(() => {
+    if (!document.querySelector(shown)) throw new Error(`no ${shown}`);
+  });
+};
+
+const task = (text: string, id: number, finish: false | 1 = false) => ({
+  text,
+  time: id,
+  taskId: id,
+  finish,
+});
+const measure = { id: NOW - 3600000, date: NOW - 3600000, type: 1, bloodSugar: 5.2 };
+const pressure = { id: NOW - 7200000, date: NOW - 7200000, type: 2, shrink: 120, diastole: 80 };
+
+const STORES: Store[] = [
+  {
+    key: 'module134_data',
+    good: {
+      current: 2,
+      list: [
+        { key: 1, value: '恋爱' },
+        { key: 2, value: '订婚' },
+      ],
+    },
+    screens: [
+      {
+        name: 'card and editor',
+        draw: () => <Module134 configs={{ name: 'module134' }} />,
+        reach: async () => {
+          await opens('[data-edit-progress]', '[data-progress-editor]');
+          tap('[data-stage-select]');
+          tap('[data-mode-toggle] > div');
+        },
+      },
+    ],
+  },
+  {
+    key: 'module185_data',
+    good: [{ id: 11, matter: '相识', date: new Date(2020, 4, 1).getTime() }],
+    screens: [
+      {
+        name: 'cards and editor',
+        draw: () => <Module133 configs={{ name: 'module133' }} />,
+        reach: () => opens('[data-edit-matter]', '[data-matter-editor]'),
+      },
+    ],
+  },
+  {
+    key: 'page63_dataList',
+    good: [{ date: TODAY, changeList: [task('读书', NOW - 1000), task('跑步', NOW - 500, 1)] }],
+    screens: [
+      {
+        name: 'page',
+        draw: () => <Page63 configs={{ name: 'page63' }} />,
+        reach: () => void tap('[data-edit-toggle]'),
+      },
+    ],
+  },
+  {
+    key: 'page63_diaryList',
+    good: [{ id: NOW - 1000, date: TODAY, oilTypeIndex: task('读书', NOW - 1000) }],
+    screens: [{ name: 'page', draw: () => <Page63 configs={{ name: 'page63' }} /> }],
+  },
+  {
+    key: 'module144_data',
+    good: [
+      {
+        id: NOW - 1000,
+        title: '晴',
+        text: '出门',
+        selectIdx: 1,
+        selectIcons: JSON.stringify([
+          { icon: 'w.png', text: '晴天' },
+          { icon: 'm.png', text: '开心' },
+        ]),
+        dateStr: '2026-12-28',
+        month: 12,
+      },
+    ],
+    screens: [
+      {
+        name: 'calendar page',
+        draw: () => <DiaryCalendar configs={module144.defaultConfig} close={noop} setDiaryShow={noop} />,
+      },
+      {
+        name: 'editor',
+        draw: () => (
+          <Diary configs={module144.defaultConfig} id={NOW - 1000} close={noop} setCalendarShow={noop} />
+        ),
+      },
+    ],
+  },
+  {
+    key: 'SUGAR_AND_PRESSURE_page_data',
+    good: [measure, pressure],
+    beside: { select_day: TODAY },
+    screens: [
+      ...[1, 2].map((type) => ({
+        name: `header27, module152 and module148 of type ${type}`,
+        draw: () => (
+          <>
+            <Header27 configs={{ name: 'header27', type, styleType: type }} />
+            <Module152 configs={{ name: 'module152', styleType: type }} />
+            <Module148 configs={{ name: 'module148', type }} />
+          </>
+        ),
+      })),
+      ...[1, 2].map((type) => ({
+        name: `history page of type ${type}`,
+        draw: () => <HistoryPage visible type={type} styleType={type} showAllData />,
+        reach: () => void tap('[data-history-entry]'),
+      })),
+    ],
+  },
+];
+
+describe('stored values', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      now: NOW,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+  });
+
+  const cases = STORES.flatMap((store) =>
+    store.screens.map((screen): [string, Store, StoredScreen] => [
+      `${store.key}: ${screen.name}`,
+      store,
+      screen,
+    ]),
+  );
+  test.each(cases)('%s', async (_, store, screen) => {
+    const found: string[] = [];
+    for (const [kind, bad] of KINDS) {
+      for (const [path, value] of partsReplaced(store.good, bad)) {
+        const seed = { ...store.beside, [store.key]: JSON.stringify(value) };
+        const problems = await problemsOf(screen.draw(), seed, screen.reach);
+        found.push(...problems.map((p) => `${path} is ${kind}: ${p}`));
+      }
     }
     expect(found).toEqual([]);
   });

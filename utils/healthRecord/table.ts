@@ -37,6 +37,10 @@ export const dayOf = (time: number): string => dayjs(time).format('YYYY-MM-DD');
 /** Today's local day "YYYY-MM-DD", read from the clock now. */
 export const today = (): string => dayOf(Date.now());
 
+/** A stored value as the modules show it: a number or a text as it stands, anything else (or none) as nothing. */
+export const shownValue = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
 /** Every stored measurement, in stored order. */
 export function readMeasurements(): Record<string, unknown>[] {
   return LocalStorageDB.queryAllData(SUGAR_AND_PRESSURE) ?? [];

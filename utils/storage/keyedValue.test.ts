@@ -86,6 +86,16 @@ describe('write', () => {
     },
   );
 
+  test('a value of the expected form with parts of the wrong kind reads as it is and is kept aside once', () => {
+    const numbers = keyedValue<unknown[]>('k', isList, (v) => v.every((n) => typeof n === 'number'));
+    const store = memory({ k: '[1,"x",{"a":1}]' });
+    expect(numbers.read(store)).toEqual({ kind: 'value', value: [1, 'x', { a: 1 }] });
+    expect(numbers.write([1], store)).toBe(true);
+    expect(aside(store).map(([, v]) => v)).toEqual(['[1,"x",{"a":1}]']);
+    numbers.write([2], store);
+    expect(aside(store)).toHaveLength(1);
+  });
+
   test('no storage, or one that silently drops the write: false', () => {
     expect(list.write([1], null)).toBe(false);
     const dropping: KeyValue = { getItem: () => null, setItem: () => {} };

@@ -1,6 +1,8 @@
 // One module's own JSON value under one storage key. Reading never throws; a value that cannot be read
 // as what the module expects is kept aside under key + "_corrupt_" + the time before anything is written
-// over it, the same way the table stores do; a write says whether it held.
+// over it, the same way the table stores do; a write says whether it held. A value of the expected form
+// may still hold parts of the wrong kind, which the module reads as empty: such a value is kept aside too,
+// since the module writes back what it read.
 import { logError } from '@/utils/log';
 import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
 
@@ -16,6 +18,11 @@ export type KeyedRead<T> =
   | { kind: 'unavailable' };
 
 export type Guard<T> = (value: unknown) => value is T;
+
+/** Whether a value of the expected form holds no part of the wrong kind. */
+export type WholeTest<T> = (value: T) => boolean;
+
+const allWhole = (): boolean => true;
 
 /** The key under which a damaged value is kept aside at `ms`. */
 export const corruptKey = (key: string, ms: number): string => `${key}_corrupt_${ms}`;
@@ -44,13 +51,23 @@ export function readKeyed<T>(
   key: string,
   isValid: Guard<T>,
   store: KeyValue | null = pageStorage(),
+  isWhole: WholeTest<T> = allWhole,
 ): KeyedRead<T> {
   const text = readText(key, store);
   if (text === undefined) return { kind: 'unavailable' };
   if (text === null || text === '') return { kind: 'absent' };
   const read = parse(text, isValid);
   if (read.kind === 'damaged') logError(`${key}: the stored value cannot be read`);
+  else if (read.kind === 'value' && !isWhole(read.value)) {
+    logError(`${key}: parts of the stored value cannot be read`);
+  }
   return read;
+}
+
+/** Whether `old` is to be kept aside before a write over it: damaged, or holding parts of the wrong kind. */
+function isDamagedText<T>(old: string, isValid: Guard<T>, isWhole: WholeTest<T>): boolean {
+  const read = parse(old, isValid);
+  return read.kind === 'damaged' || (read.kind === 'value' && !isWhole(read.value));
 }
 
 /**
@@ -87,8 +104,9 @@ export function writeKeyed<T>(
   value: T,
   isValid: Guard<T>,
   store: KeyValue | null = pageStorage(),
+  isWhole: WholeTest<T> = allWhole,
 ): boolean {
-  return writeOver(key, JSON.stringify(value), (old) => parse(old, isValid).kind === 'damaged', store);
+  return writeOver(key, JSON.stringify(value), (old) => isDamagedText(old, isValid, isWhole), store);
 }
 
 /** Writes plain text under `key`. Text has no form to be damaged in, so nothing is kept aside. */
@@ -134,13 +152,24 @@ export interface KeyedValue<T> {
   readonly key: string;
   read(store?: KeyValue | null): KeyedRead<T>;
   write(value: T, store?: KeyValue | null): boolean;
+  /** The write of `value` as one of a set written together (`writeTexts`). */
+  entry(value: T): TextWrite;
 }
 
-export function keyedValue<T>(key: string, isValid: Guard<T>): KeyedValue<T> {
+/**
+ * The accessor of `key`. `isValid` tells the expected form; `isWhole` tells a value of that form that
+ * holds parts of the wrong kind, which is kept aside before it is written over.
+ */
+export function keyedValue<T>(
+  key: string,
+  isValid: Guard<T>,
+  isWhole: WholeTest<T> = allWhole,
+): KeyedValue<T> {
   return {
     key,
-    read: (store = pageStorage()) => readKeyed(key, isValid, store),
-    write: (value, store = pageStorage()) => writeKeyed(key, value, isValid, store),
+    read: (store = pageStorage()) => readKeyed(key, isValid, store, isWhole),
+    write: (value, store = pageStorage()) => writeKeyed(key, value, isValid, store, isWhole),
+    entry: (value) => [key, JSON.stringify(value), (old) => isDamagedText(old, isValid, isWhole)],
   };
 }
 

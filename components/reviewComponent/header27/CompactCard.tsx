@@ -2,7 +2,8 @@ import Box from '@/components/common/Box';
 import Text from '@/components/common/Text';
 import { header27Asset2, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
 import type { HeaderView } from './index';
-import { dateLine, shown } from './newest';
+import { shownValue as shown } from '@/utils/healthRecord';
+import { dateLine } from './newest';
 import styles from './Header27.module.css';
 
 interface Props {

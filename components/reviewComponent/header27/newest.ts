@@ -53,8 +53,3 @@ export function dateLine(day: string | undefined, compact: boolean): string {
   const [y, m, d] = dateParts(day);
   return compact ? `${y}/${m}/${d}日` : `${y}年${m}月${d}日`;
 }
-
-/** A stored value as it stands ("---" included); a field the record lacks shows nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}

@@ -22,13 +22,44 @@ export function seedOf(matterList: unknown, today: number): Matter[] {
   return list.map((m, i) => ({ id: today + i, matter: typeof m?.name === 'string' ? m.name : '', date: 0 }));
 }
 
-const isList = (value: unknown): value is Matter[] => Array.isArray(value);
-const matters = keyedValue<Matter[]>(STORE_KEY, isList);
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+const isWholeMatter = (m: unknown): m is Matter =>
+  !!m &&
+  typeof m === 'object' &&
+  !Array.isArray(m) &&
+  typeof (m as Matter).id === 'number' &&
+  typeof (m as Matter).matter === 'string' &&
+  typeof (m as Matter).date === 'number';
+
+const matters = keyedValue<unknown[]>(STORE_KEY, isList, (list) => list.every(isWholeMatter));
+
+/**
+ * The stored events as the cards read them. An element of the wrong kind is no event; a name or a day of
+ * the wrong kind is empty (no name, no date yet); an id of the wrong kind takes the next free number, the
+ * same at every read of the same list. The list read from damaged parts is kept aside at the next write.
+ */
+function usableMatters(stored: unknown[]): Matter[] {
+  const records = stored.filter(
+    (m): m is Record<string, unknown> => !!m && typeof m === 'object' && !Array.isArray(m),
+  );
+  const ids = records.map((m) => m.id).filter((id): id is number => typeof id === 'number');
+  let next = Math.max(0, ...ids) + 1;
+  return records.map((m) =>
+    isWholeMatter(m)
+      ? m
+      : {
+          id: typeof m.id === 'number' ? m.id : next++,
+          matter: typeof m.matter === 'string' ? m.matter : '',
+          date: typeof m.date === 'number' ? m.date : 0,
+        },
+  );
+}
 
 /** The stored list; null when nothing is stored or it cannot be read. */
 export function readMatters(store: KeyValue | null): Matter[] | null {
   const read = matters.read(store);
-  return read.kind === 'value' ? read.value.filter((m) => m && typeof m === 'object') : null;
+  return read.kind === 'value' ? usableMatters(read.value) : null;
 }
 
 /** False when the storage did not keep the list. */
@@ -37,7 +68,7 @@ export const writeMatters = (store: KeyValue | null, list: Matter[]): boolean =>
 /** What the cards show: the stored list, or `shown` stored as the list when nothing is stored yet. */
 export function loadMatters(store: KeyValue | null, shown: Matter[]): Matter[] {
   const read = matters.read(store);
-  if (read.kind === 'value') return read.value.filter((m) => m && typeof m === 'object');
+  if (read.kind === 'value') return usableMatters(read.value);
   // A damaged list is kept aside by the write and the seed takes its place, so that the cards and the
   // stored list agree. Seeding is no save the user asked for: the seed shows whether or not it was kept.
   if (read.kind !== 'unavailable') writeMatters(store, shown);
@@ -89,7 +120,7 @@ export function deleteMatter(store: KeyValue | null, id: number): boolean {
 function listForChange(store: KeyValue | null): Matter[] | null {
   const read = matters.read(store);
   if (read.kind === 'unavailable') return null;
-  return read.kind === 'value' ? read.value.filter((m) => m && typeof m === 'object') : [];
+  return read.kind === 'value' ? usableMatters(read.value) : [];
 }
 
 /** Whole days between the event's day and the start of the current day, ignoring the direction. */

@@ -5,6 +5,7 @@ import {
   labelsAtMount,
   loadProgress,
   renumber,
+  saveProgress,
   STORE_KEY,
   trackOf,
   type KeyValue,
@@ -51,6 +52,27 @@ describe('load', () => {
     const store = memory({ [STORE_KEY]: text });
     expect(loadProgress(store, defaultConfig.tabList).list).toHaveLength(3);
     expect(JSON.parse(store.getItem(STORE_KEY)!).list).toHaveLength(3);
+  });
+
+  test('a stage of the wrong kind reads as an empty stage in its place; the next save keeps the text aside first', () => {
+    const text = '{"current":1,"list":[{"key":1,"value":{"a":1}},{"key":2,"value":"订婚"},7]}';
+    const store = memory({ [STORE_KEY]: text });
+    const loaded = loadProgress(store, defaultConfig.tabList);
+    expect(loaded).toEqual({
+      current: 1,
+      list: [
+        { key: 1, value: '' },
+        { key: 2, value: '订婚' },
+        { key: 3, value: '' },
+      ],
+    });
+    expect([...store.data]).toEqual([[STORE_KEY, text]]);
+    expect(saveProgress(store, { ...loaded, current: 2 })).toBe(true);
+    const aside = [...store.data].filter(([k]) => k.startsWith(`${STORE_KEY}_corrupt_`));
+    expect(aside.map(([, v]) => v)).toEqual([text]);
+    expect(JSON.parse(store.getItem(STORE_KEY)!).current).toBe(2);
+    saveProgress(store, { ...loaded, current: 3 });
+    expect([...store.data].filter(([k]) => k.includes('_corrupt_'))).toHaveLength(1);
   });
 
   test('a current beyond the list counts as no stage chosen', () => {

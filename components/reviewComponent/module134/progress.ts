@@ -36,10 +36,35 @@ interface StoredProgress {
 
 const isStored = (value: unknown): value is StoredProgress =>
   !!value && typeof value === 'object' && Array.isArray((value as StoredProgress).list);
-const progressValue = keyedValue<StoredProgress>(STORE_KEY, isStored);
+
+const isWholeStage = (s: unknown): s is Stage =>
+  !!s &&
+  typeof s === 'object' &&
+  !Array.isArray(s) &&
+  typeof (s as Stage).key === 'number' &&
+  ((s as Stage).value === undefined || typeof (s as Stage).value === 'string');
+
+// `current` may be a number or its decimal text; anything else reads as no stage chosen.
+const isWholeRecord = ({ current, list }: StoredProgress): boolean =>
+  (current === undefined ||
+    typeof current === 'number' ||
+    (typeof current === 'string' && Number.isFinite(Number(current)))) &&
+  list.every(isWholeStage);
+
+const progressValue = keyedValue<StoredProgress>(STORE_KEY, isStored, isWholeRecord);
+
+/**
+ * A stored stage as the card reads it: a stage of the wrong kind, or a name that is not a text, is an
+ * empty stage in its place, so that `current` still counts the same stages.
+ */
+function stageAt(s: unknown, i: number): Stage {
+  if (isWholeStage(s)) return s;
+  const value = s && typeof s === 'object' ? (s as { value?: unknown }).value : undefined;
+  return { key: i + 1, value: typeof value === 'string' ? value : '' };
+}
 
 function usable(record: StoredProgress): Progress {
-  const list = record.list.filter((s): s is Stage => !!s && typeof s === 'object');
+  const list = record.list.map(stageAt);
   const current = Math.trunc(Number(record.current) || 0);
   return { list, current: current >= 0 && current <= list.length ? current : 0 };
 }

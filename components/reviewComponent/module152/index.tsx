@@ -4,7 +4,7 @@ import Icon from '@/components/common/Icon';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module152Config } from '@/utils/moduleConfig/allModule/module152';
 import type { ModuleProps } from '@/utils/pageTypes';
-import { oneDecimal, summarizeToday } from './today';
+import { oneDecimal, summarizeToday, wholeMean } from './today';
 import styles from './Module152.module.css';
 
 const pxOf = (value: unknown): string | undefined => {
@@ -37,7 +37,9 @@ export default function Module152({ configs }: ModuleProps) {
         </div>
         <div className={styles.figure}>
           <span className={styles.number}>
-            {sugar ? oneDecimal(summary.averageMMOL) : `${summary.averageShrink}/${summary.averageDiastole}`}
+            {sugar
+              ? oneDecimal(summary.averageMMOL)
+              : `${wholeMean(summary.averageShrink)}/${wholeMean(summary.averageDiastole)}`}
           </span>
           <span className={styles.unit}>{sugar ? 'mmol/L' : 'mmHg'}</span>
         </div>

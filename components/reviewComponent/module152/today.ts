@@ -37,5 +37,11 @@ export function summarizeToday(styleType: unknown, now = Date.now()): TodaySumma
   return summary;
 }
 
-/** One decimal, from the exact double value, a half going up: 4.25 → "4.3". */
-export const oneDecimal = (value: number): string => value.toFixed(1);
+/**
+ * One decimal, from the exact double value, a half going up: 4.25 → "4.3". A mean of values that are not
+ * all numbers has no value and shows nothing.
+ */
+export const oneDecimal = (value: number): string => (Number.isFinite(value) ? value.toFixed(1) : '');
+
+/** A whole mean as it shows; one of values that are not all numbers shows nothing. */
+export const wholeMean = (value: number): string => (Number.isFinite(value) ? String(value) : '');

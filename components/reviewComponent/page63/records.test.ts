@@ -107,12 +107,42 @@ describe('check-in', () => {
     expect(marks[0].oilTypeIndex.text).toBe('读书2');
   });
 
-  test('nothing stored, or no entry for the day: nothing at all is written', () => {
+  test('nothing stored, or no entry for the day: nothing at all is written, and the tick is not kept', () => {
     const store = memory();
-    expect(checkIn(store, '2026-12-28', planned('a', 1), D28)).toEqual({ tasks: null, saved: true });
+    expect(checkIn(store, '2026-12-28', planned('a', 1), D28)).toEqual({ tasks: null, saved: false });
     loadDay(store, '2026-12-28', D28);
-    expect(checkIn(store, '2026-12-27', planned('a', 1), D28)).toEqual({ tasks: null, saved: true });
+    expect(checkIn(store, '2026-12-27', planned('a', 1), D28)).toEqual({ tasks: null, saved: false });
     expect(store.getItem(MARK_KEY)).toBeNull();
+  });
+
+  test.each<[string, (key: string, writes: number) => boolean, boolean]>([
+    ['only the mark is refused: the list gets its old text back', (key) => key === MARK_KEY, false],
+    [
+      'the mark and every write after it are refused: the list keeps the copy, and the stored list shows',
+      (_, writes) => writes >= 3,
+      true,
+    ],
+  ])('a tick is stored whole or not at all; %s', (_, refuses, copyKept) => {
+    const store = memory();
+    const [task] = loadDay(store, '2026-12-28', D28);
+    const before = store.getItem(DATA_KEY);
+    let writes = 1;
+    const setItem = store.setItem;
+    store.setItem = (k, v) => {
+      writes += 1;
+      if (refuses(k, writes)) throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    const { tasks, saved } = checkIn(store, '2026-12-28', task, D28 + 5);
+    expect(saved).toBe(false);
+    expect(store.getItem(MARK_KEY)).toBeNull();
+    if (copyKept) {
+      expect(tasks).toEqual(readDays(store)![0].changeList);
+      expect(tasks!.filter((t) => t.finish === 1)).toHaveLength(1);
+    } else {
+      expect(store.getItem(DATA_KEY)).toBe(before);
+      expect(tasks).toBeNull();
+    }
   });
 
   test('a done copy made in the same millisecond as its task still has an id of its own', () => {

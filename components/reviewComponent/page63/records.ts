@@ -2,7 +2,7 @@
 // text of an array and are always read and written whole.
 import { FormatCheck } from '@/utils/formatCheck';
 import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
-import { keyedValue } from '@/utils/storage/keyedValue';
+import { keyedValue, writeTexts } from '@/utils/storage/keyedValue';
 
 export const DATA_KEY = 'page63_dataList';
 export const MARK_KEY = 'page63_diaryList';
@@ -30,14 +30,60 @@ export interface Mark {
 
 export { pageStorage, type KeyValue };
 
-const isArrayOf = <T>(value: unknown): value is T[] => Array.isArray(value);
-const daysValue = keyedValue<DayEntry[]>(DATA_KEY, isArrayOf<DayEntry>);
-const marksValue = keyedValue<Mark[]>(MARK_KEY, isArrayOf<Mark>);
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const isWholeTask = (t: unknown): t is Task =>
+  isRecord(t) &&
+  typeof t.text === 'string' &&
+  (typeof t.time === 'number' || typeof t.time === 'string') &&
+  (t.taskId === undefined || typeof t.taskId === 'number') &&
+  (t.finish === false || t.finish === 1);
+
+const isWholeDay = (d: unknown): d is DayEntry =>
+  isRecord(d) && typeof d.date === 'string' && isList(d.changeList) && d.changeList.every(isWholeTask);
+
+const isWholeMark = (m: unknown): m is Mark => isRecord(m) && typeof m.date === 'string';
+
+const daysValue = keyedValue<unknown[]>(DATA_KEY, isList, (days) => days.every(isWholeDay));
+const marksValue = keyedValue<unknown[]>(MARK_KEY, isList, (marks) => marks.every(isWholeMark));
+
+/** A task as the page reads it: a text, a time or a state of the wrong kind is empty, or planned. */
+function taskOf(t: Record<string, unknown>): Task {
+  if (isWholeTask(t)) return t;
+  const task: Task = {
+    text: typeof t.text === 'string' ? t.text : '',
+    time: typeof t.time === 'number' || typeof t.time === 'string' ? t.time : 0,
+    finish: t.finish === 1 ? 1 : false,
+  };
+  if (typeof t.taskId === 'number') task.taskId = t.taskId;
+  return task;
+}
+
+/**
+ * The days as the page reads them. A day or a task of the wrong kind is none, a day's list of the wrong
+ * kind is empty, and a field of the wrong kind as `taskOf` says; the list read from damaged parts is kept
+ * aside at the next write.
+ */
+function usableDays(stored: unknown[]): DayEntry[] {
+  return stored
+    .filter((d): d is Record<string, unknown> => isRecord(d) && typeof d.date === 'string')
+    .map((d) =>
+      isWholeDay(d)
+        ? d
+        : {
+            ...d,
+            date: d.date as string,
+            changeList: (isList(d.changeList) ? d.changeList : []).filter(isRecord).map(taskOf),
+          },
+    );
+}
 
 /** The stored days as a read sees them; a damaged list reads as an empty one (it is kept aside at the next write). */
 function readDaysAs(store: KeyValue | null): { days: DayEntry[] | null; readable: boolean } {
   const read = daysValue.read(store);
-  if (read.kind === 'value') return { days: read.value, readable: true };
+  if (read.kind === 'value') return { days: usableDays(read.value), readable: true };
   if (read.kind === 'damaged') return { days: [], readable: true };
   return { days: null, readable: read.kind === 'absent' };
 }
@@ -47,10 +93,10 @@ export const readDays = (store: KeyValue | null): DayEntry[] | null => readDaysA
 /** False when the storage did not keep the list. */
 export const writeDays = (store: KeyValue | null, days: DayEntry[]): boolean => daysValue.write(days, store);
 
-/** The check-in marks; an absent or unreadable key is an empty list. */
+/** The check-in marks; an absent or unreadable key is an empty list, and a mark of the wrong kind is none. */
 export function readMarkList(store: KeyValue | null): Mark[] {
   const read = marksValue.read(store);
-  return read.kind === 'value' ? read.value : [];
+  return read.kind === 'value' ? read.value.filter(isWholeMark) : [];
 }
 
 const pad = (n: number) => FormatCheck.formatPrefix(n);
@@ -132,28 +178,34 @@ export interface Outcome {
 
 /**
  * Ticks off a planned task for `date`: appends a completion copy dated the day of the check-in and puts
- * the mark on `date`. Without a stored day there is nothing to tick. When the list was stored but the mark
- * was not, the stored list is shown all the same, so that the screen shows what is stored.
+ * the mark on `date`, both or neither. A day whose list never reached storage (the storage refused it
+ * from the start) has nothing to tick, and the tick is not stored either. When the mark is refused, the
+ * list gets its old text back; where even that is refused, the stored list, copy and all, is shown, so
+ * that the screen shows what is stored.
  */
 export function checkIn(store: KeyValue | null, date: string, task: Task, now: number): Outcome {
   const { days, readable } = readDaysAs(store);
   if (!readable) return { tasks: null, saved: false };
   const entry = days && entryOf(days, date);
-  if (!days || !entry) return { tasks: null, saved: true };
+  if (!days || !entry) return { tasks: null, saved: false };
   const tasks = tasksOf(entry);
   const copy: Task = { text: task.text, time: dateText(now), taskId: freshId(tasks, now), finish: 1 };
   entry.changeList = [...tasks, copy];
-  if (!writeDays(store, days)) return { tasks: null, saved: false };
-  return { tasks: entry.changeList, saved: putMark(store, date, task, now) };
+  const marks = markedOn(readMarkList(store), date, task, now);
+  if (writeTexts([daysValue.entry(days), marksValue.entry(marks)], store)) {
+    return { tasks: entry.changeList, saved: true };
+  }
+  const stored = entryOf(readDays(store) ?? [], date);
+  const kept = !!stored && tasksOf(stored).some((t) => t.taskId === copy.taskId);
+  return { tasks: kept ? tasksOf(stored) : null, saved: false };
 }
 
-/** The day's mark takes the task; a day without one gets a new mark. False when the marks were not kept. */
-export function putMark(store: KeyValue | null, date: string, task: Task, now: number): boolean {
-  const marks = readMarkList(store);
-  const mark = marks.find((m) => m?.date === date);
+/** The marks with the day's mark taking the task; a day without one gets a new mark. */
+function markedOn(marks: Mark[], date: string, task: Task, now: number): Mark[] {
+  const mark = marks.find((m) => m.date === date);
   if (mark) mark.oilTypeIndex = task;
   else marks.push({ id: Math.floor(now / 1000) * 1000, date, oilTypeIndex: task });
-  return marksValue.write(marks, store);
+  return marks;
 }
 
 /**

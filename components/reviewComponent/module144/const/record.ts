@@ -100,8 +100,16 @@ export function diaryFields({ title, text, selectIdx, icons, date }: DraftValues
   };
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The stored diaries as the editor and the calendar page draw them: a record of the wrong kind is no
+ * diary, a title or body of the wrong kind is empty. The table keeps every record as it was stored.
+ */
 export function readDiaries(): DiaryRecord[] {
-  return (LocalStorageDB.queryAllData(DIARY_TABLE) ?? []) as unknown as DiaryRecord[];
+  return (LocalStorageDB.queryAllData(DIARY_TABLE) ?? [])
+    .filter((r) => !!r && typeof r === 'object' && !Array.isArray(r))
+    .map((r) => ({ ...r, title: textOf(r.title), text: textOf(r.text) }) as unknown as DiaryRecord);
 }
 
 /** The first diary whose id matches; a number and its decimal text match. */

@@ -24,8 +24,7 @@ export function getTimeComponentsFromTimestamp(time: number): TimeComponents {
   };
 }
 
-/** A stored value as it stands; a field the record lacks shows nothing. */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export { shownValue as shown } from '@/utils/healthRecord';
 
 /** 1 and 3 draw blood sugar, 2 and 4 blood pressure, anything else neither. */
 export function formOf(styleType: unknown): 'sugar' | 'pressure' | undefined {
