@@ -2,8 +2,8 @@
 // Every flow that writes what the user records or sets, run with records already stored under each storage
 // fault: a stored value that is not JSON, writes refused from the first, second or third on, and a storage
 // that throws on every use. Whatever the fault: nothing throws, success is shown only when the change was
-// stored, a refused change says "保存失败" where the module has messages (the settings header and the
-// health calendar only log it), what was stored before is still there or kept aside, and the page still
+// stored, a refused change says "保存失败" where the module has messages (the health calendar's selected
+// day only logs it), what was stored before is still there or kept aside, and the page still
 // draws.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
@@ -152,6 +152,31 @@ const open = async (el: Element, shown: string) => {
   await vi.waitFor(() => q(shown), 4000);
 };
 const MATTER_EDITOR = '[data-matter-editor]';
+
+/** The confirm dialogs opened from now on; the kit leaves those of earlier cases in the document. */
+function dialogsFromNow(): () => HTMLElement[] {
+  const earlier = new Set(document.querySelectorAll('.adm-dialog'));
+  return () => [...document.querySelectorAll<HTMLElement>('.adm-dialog')].filter((d) => !earlier.has(d));
+}
+
+/** Taps what opens a confirm dialog and waits for it: its code arrives after the tap. */
+async function dialogOpenedBy(tap: () => void): Promise<HTMLElement> {
+  const opened = dialogsFromNow();
+  tap();
+  return vi.waitFor(() => {
+    const [dialog] = opened();
+    if (!dialog) throw new Error('no dialog');
+    return dialog;
+  }, 4000);
+}
+
+/** Taps what opens a confirm dialog, and confirms it. */
+async function confirmIn(tap: () => void): Promise<void> {
+  const dialog = await dialogOpenedBy(tap);
+  await act(async () => {
+    fireEvent.click(within(dialog).getByText('确定'));
+  });
+}
 const STAGE_EDITOR = '[data-progress-editor]';
 
 // ---- records stored before each flow ----
@@ -319,16 +344,7 @@ const FLOWS: Flow[] = [
     drawn: () => q('[data-diary-editor]'),
     act: async () => {
       click('[data-editor-more]');
-      click('[data-delete-diary]');
-      // The kit leaves the dialogs of earlier cases in the document: the one just opened is the last.
-      const dialog = await vi.waitFor(() => {
-        const all = document.querySelectorAll<HTMLElement>('.adm-dialog');
-        if (all.length === 0) throw new Error('no dialog');
-        return all[all.length - 1];
-      });
-      await act(async () => {
-        fireEvent.click(within(dialog).getByText('确定'));
-      });
+      await confirmIn(() => click('[data-delete-diary]'));
       wait(1000);
     },
     held: () => {
@@ -352,6 +368,22 @@ const FLOWS: Flow[] = [
       ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
     // A done row is no success message: it shows exactly when the copy was stored, as `agrees` checks.
     succeeded: null,
+    agrees: screenAgrees,
+  },
+  {
+    // Nothing stored before: where the storage refuses from the start, the day's list never reaches it.
+    name: 'check-in tick on a first visit',
+    seed: {},
+    mount: () => <Page63 configs={{ name: 'page63' }} />,
+    drawn: () => {
+      screen.getByText(/打卡挑战$/);
+      expect(document.querySelectorAll('[data-planned-input]').length).toBeGreaterThan(0);
+    },
+    act: () => void fireEvent.click(document.querySelectorAll('[data-tick]')[0]),
+    held: () =>
+      !!todayEntry()?.changeList.some((t) => t.finish) &&
+      ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
+    succeeded: () => q('[data-done-count]').textContent === '1',
     agrees: screenAgrees,
   },
   {
@@ -482,19 +514,7 @@ const FLOWS: Flow[] = [
     },
     drawn: () => q('[data-tool="8"]'),
     act: async () => {
-      // The dialog's code arrives after the tap; meanwhile the dialogs of earlier cases finish closing and go.
-      const earlier = new Set(document.querySelectorAll('.adm-dialog'));
-      click('[data-tool="8"]');
-      const dialog = await vi.waitFor(() => {
-        const opened = [...document.querySelectorAll<HTMLElement>('.adm-dialog')].filter(
-          (d) => !earlier.has(d),
-        );
-        if (opened.length === 0) throw new Error('no dialog');
-        return opened[opened.length - 1];
-      }, 4000);
-      await act(async () => {
-        fireEvent.click(within(dialog).getByText('确定'));
-      });
+      await confirmIn(() => click('[data-tool="8"]'));
       wait(1000);
     },
     held: () => realStorage.getItem(NAME_KEY) === '' && realStorage.getItem(ICON_KEY) === '',
@@ -518,7 +538,6 @@ const FLOWS: Flow[] = [
     },
     held: () => realStorage.getItem(NAME_KEY) === '小李' && realStorage.getItem(ICON_KEY) === 'b.png',
     succeeded: () => !!screen.queryByText('小李'),
-    silent: true,
   },
   {
     name: 'health: a day tapped in the calendar',
@@ -594,6 +613,27 @@ describe.each(FLOWS)('$name', (flow) => {
 
     flow.drawn();
     expect(document.body.textContent?.trim()).not.toBe('');
+  });
+});
+
+describe('check-in tick, all or nothing', () => {
+  test('the day mark refused: the completion copy is taken back, the count stays, and "保存失败" shows', () => {
+    install('damaged', {});
+    for (const [k, v] of Object.entries(checkInSeed)) realStorage.setItem(k, v);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
+      if (k === 'page63_diaryList')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      realSetItem.call(this, k, v);
+    });
+    render(<Page63 configs={{ name: 'page63' }} />);
+    const before = realStorage.getItem('page63_dataList');
+    fireEvent.click(document.querySelectorAll('[data-tick]')[0]);
+    expect(realStorage.getItem('page63_dataList')).toBe(before);
+    expect(realStorage.getItem('page63_diaryList')).toBe(checkInSeed.page63_diaryList);
+    expect(q('[data-done-count]').textContent).toBe('0');
+    screenAgrees();
+    expect(toasts()).toEqual(['保存失败']);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -692,6 +732,51 @@ describe('six quick taps', () => {
       expect(q('[data-done-count]').textContent).toBe('6');
     }
     wait(1000);
+    expect(errors).toEqual([]);
+  });
+
+  test.each<[string, Record<string, string>, () => ReactElement, () => void, () => void]>([
+    [
+      'logout',
+      { [NAME_KEY]: '小王', [ICON_KEY]: 'a.png' },
+      () => {
+        installHost();
+        vi.spyOn(dsbUtils, 'close').mockImplementation(() => {});
+        return <Module7 configs={settingsRows} />;
+      },
+      () => click('[data-tool="8"]'),
+      () => {
+        expect(toasts().filter((t) => t === '退出登陆成功')).toHaveLength(1);
+        expect(dsbUtils.close).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      'diary delete',
+      { [DIARY_KEY]: json(DIARIES) },
+      () => <Diary configs={diaryConfig} id={DIARIES[0].id} close={closeDiary} setCalendarShow={() => {}} />,
+      () => {
+        click('[data-editor-more]');
+        click('[data-delete-diary]');
+      },
+      () => {
+        expect((stored(DIARY_KEY) as unknown[]).length).toBe(DIARIES.length - 1);
+        expect(toasts().filter((t) => t === '删除成功')).toHaveLength(1);
+      },
+    ],
+  ])('%s: one confirm dialog, and one answer acts once', async (_, seed, mount, tap, actedOnce) => {
+    install('damaged', {});
+    for (const [k, v] of Object.entries(seed)) realStorage.setItem(k, v);
+    render(mount());
+    const opened = dialogsFromNow();
+    const dialog = await dialogOpenedBy(() => six(tap));
+    // Whatever else the taps asked for has been drawn by now.
+    await act(async () => {});
+    expect(opened()).toEqual([dialog]);
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText('确定'));
+    });
+    wait(1000);
+    actedOnce();
     expect(errors).toEqual([]);
   });
 

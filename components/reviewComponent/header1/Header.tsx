@@ -5,6 +5,7 @@ import Text from '@/components/common/Text';
 import { addressOf } from '@/components/common/recordValues';
 import { AppInfo } from '@/utils/appInfo';
 import { Bridge } from '@/utils/bridge';
+import Toast from '@/utils/kitToast';
 import { mergeConfig, variantDefaults } from '@/utils/moduleConfig/merge';
 import { defaultConfig, STYLE3_DECORATION, type Header1Config } from '@/utils/moduleConfig/allModule/header1';
 import type { ModuleEntry } from '@/utils/pageTypes';
@@ -17,6 +18,8 @@ export interface HeaderProps {
   /** The invisible square that opens the host's user screen after ten quick taps. */
   withHiddenSquare: boolean;
 }
+
+const WRITE_FAILED = '保存失败';
 
 const STYLE_CLASS: Record<string, string | undefined> = {
   1: styles.style1,
@@ -55,8 +58,9 @@ export default function Header({ configs, withHiddenSquare }: HeaderProps) {
     Bridge.call('voWechatLogin', {}, (text) => {
       const answer = userOfAnswer(text);
       // The settings list decides from storage whether anyone is signed in, so the header shows a user
-      // only once the storage keeps it; the header has no message of its own for a refusal.
+      // only once the storage keeps it.
       if (writeUser(answer)) setUser(answer);
+      else Toast.show({ content: WRITE_FAILED });
     });
   };
 

@@ -190,11 +190,18 @@ describe('logout', () => {
   );
 
   it('asks first, even when nobody is signed in', async () => {
-    kit.confirm.mockReturnValue(new Promise(() => {}));
+    let answer: (confirmed: boolean) => void = () => {};
+    kit.confirm.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     draw({ toolsList: [row(8)] });
     tap('8');
     await vi.waitFor(() => expect(kit.confirm).toHaveBeenCalledTimes(1));
     expect(toasts()).toEqual([]);
+    // Taps while it asks open nothing more.
+    tap('8');
+    tap('8');
+    await Promise.resolve();
+    expect(kit.confirm).toHaveBeenCalledTimes(1);
+    answer(false);
   });
 
   it('empties both keys, then closes the page a second after the toast', async () => {

@@ -1,7 +1,7 @@
+import { confirmOnce } from '@/components/common/confirmDialog';
 import Toast from '@/utils/kitToast';
 import { Bridge } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { logError } from '@/utils/log';
 import { PUSH_TOOL, VERSION_TOOL } from '@/utils/moduleConfig/settingsArrows';
 import { readText, writeText, writeTexts } from '@/utils/storage/keyedValue';
 
@@ -50,30 +50,14 @@ export function openScreen(tool: unknown): boolean {
   return true;
 }
 
-type KitDialog = (typeof import('antd-mobile/es/components/dialog'))['default'];
-
 /**
- * The kit's dialog and the animation code under it, fetched on the tap that asks: only the logout uses
- * it. Null when the code did not arrive; the next tap tries again.
+ * Confirm, then empty the stored login and close the page, or tell a user who is not signed in. A tap
+ * while the dialog asks does nothing.
  */
-async function loadDialog(): Promise<KitDialog | null> {
-  try {
-    return (await import('antd-mobile/es/components/dialog')).default;
-  } catch (e) {
-    logError('logout: the dialog code did not load', (e as Error)?.name);
-    return null;
-  }
-}
-
-/** Confirm, then empty the stored login and close the page, or tell a user who is not signed in. */
 export async function logout(prdId: string): Promise<void> {
   const nameKey = `${prdId}_wechatName`;
-  const Dialog = await loadDialog();
-  // Without the confirmation nothing is asked, so nothing is done.
-  if (!Dialog) return;
   const name = readText(nameKey);
-  const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
-  if (!confirmed) return;
+  if (!(await confirmOnce('确认退出登陆？'))) return;
   if (!name) {
     bottomToast('请先登陆');
     return;

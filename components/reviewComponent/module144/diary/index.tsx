@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import Dialog from 'antd-mobile/es/components/dialog';
 import Input from 'antd-mobile/es/components/input';
 import Popup from 'antd-mobile/es/components/popup';
 import TextArea from 'antd-mobile/es/components/text-area';
 import Toast from '@/utils/kitToast';
 import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
+import { confirmOnce } from '@/components/common/confirmDialog';
 import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
 import { addressOf } from '@/components/common/recordValues';
@@ -185,8 +185,9 @@ export default function Diary({ configs, id, close, setCalendarShow, selectDate 
     setPickerShow(true);
   };
 
-  const confirmDelete = () => {
-    void Dialog.confirm({ content: '确认删除这条日记？', onConfirm: del });
+  // A tap while the dialog asks does nothing; on cancel the more popup stays.
+  const confirmDelete = async () => {
+    if (await confirmOnce('确认删除这条日记？')) del();
   };
 
   const chip = (kind: PickerKind) => {
