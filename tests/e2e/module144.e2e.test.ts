@@ -247,6 +247,30 @@ describe('diary calendar page', () => {
     }
   });
 
+  it('six quick taps on 删除日记 open one dialog, and its confirmation deletes one diary', async () => {
+    const { page, close } = await openDiary({ storage: seeded(list) });
+    try {
+      await openCalendar(page);
+      await tile(page, 2).click();
+      await page.locator('[data-diary-item]').first().click();
+      await page.locator('[data-editor-more]').click();
+      await page.locator('[data-delete-diary]').waitFor();
+      await page.$eval('[data-delete-diary]', (choice) => {
+        for (let i = 0; i < 6; i += 1) (choice as HTMLElement).click();
+      });
+      await page.locator('.adm-dialog').getByText('确认删除这条日记？').waitFor();
+      await settled(page);
+      expect(await page.locator('.adm-dialog').count()).toBe(1);
+      await page.locator('.adm-dialog').getByText('确定').click();
+      await expect.poll(() => toast(page).innerText()).toBe('删除成功');
+      await page.locator('[data-diary-editor]').waitFor({ state: 'detached' });
+      expect((await stored(page)).map((d) => d.title)).toEqual(['b', 'c', 'd']);
+      await page.locator('.adm-dialog').waitFor({ state: 'detached' });
+    } finally {
+      await close();
+    }
+  });
+
   it('moves by month on a drag of more than 50 px and shows no circle in a month after this one', async () => {
     const { page, close } = await openDiary({ storage: seeded(list) });
     try {

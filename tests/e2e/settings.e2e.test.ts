@@ -2,7 +2,7 @@
 // about rows: the header and the list driven in Chromium, the bridge calls read from the stand-in host.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostCalls, openPage, type OpenedPage } from './harness';
+import { closeBrowser, hostCalls, openPage, settled, type OpenedPage } from './harness';
 
 afterAll(closeBrowser);
 
@@ -147,6 +147,28 @@ describe('login, push and logout', () => {
       await page.waitForFunction(() => window.__devHost?.calls.some((c) => c.method === 'close'), null, {
         timeout: 3000,
       });
+    } finally {
+      await close();
+    }
+  });
+
+  it('six quick taps on the logout open one dialog, and its confirmation closes the page once', async () => {
+    const { page, close } = await open('B', LOGIN_PAGE, { [`${PRD}_wechatName`]: '小王' });
+    try {
+      await page.getByText('小王', { exact: true }).waitFor();
+      await page.$eval('[data-tool="8"]', (row) => {
+        for (let i = 0; i < 6; i += 1) (row as HTMLElement).click();
+      });
+      await page.getByText('确认退出登陆？').waitFor();
+      await settled(page);
+      expect(await page.locator('.adm-dialog').count()).toBe(1);
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('退出登陆成功').waitFor();
+      await page.waitForFunction(() => window.__devHost?.calls.some((c) => c.method === 'close'), null, {
+        timeout: 3000,
+      });
+      expect((await hostCalls(page)).filter((c) => c.method === 'close')).toHaveLength(1);
+      await page.locator('.adm-dialog').waitFor({ state: 'detached' });
     } finally {
       await close();
     }

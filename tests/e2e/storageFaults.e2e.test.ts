@@ -85,6 +85,18 @@ const FLOWS: Flow[] = [
     success: null,
   },
   {
+    // Nothing stored before: where the storage refuses from the start, the day's list never reaches it.
+    name: 'check-in tick on a first visit',
+    build: 'B',
+    infoId: CHECK_IN,
+    seed: {},
+    drawn: '[data-planned-input]',
+    act: (page) => page.locator('[data-tick]').first().click(),
+    held: (all) =>
+      todayTasks(all).some((t) => t.finish) && list(all, 'page63_diaryList').some((m) => m.date === TODAY),
+    success: null,
+  },
+  {
     name: 'check-in edit',
     build: 'B',
     infoId: CHECK_IN,
@@ -239,6 +251,32 @@ const followsTappedDay = async (page: Page) => {
 
 const VALUE_FLOWS: ValueFlow[] = [
   {
+    name: 'login',
+    build: 'B',
+    infoId: '5e000000000000000000000000000b01',
+    fixture: true,
+    seed: {},
+    drawn: '[data-tool]',
+    run: async (page, fault) => {
+      await page.getByText('立即登陆', { exact: true }).click();
+      // The stand-in host answers with the user 开发者: shown once stored, else the refusal is said.
+      await page
+        .getByText(/^(开发者|保存失败)$/)
+        .first()
+        .waitFor();
+      const all = await storedEntries(page);
+      const held = all[`${PRD}_wechatName`] === '开发者';
+      expect(held).toBe(fault === 'damaged' || fault === 'refused from write 3');
+      expect(await page.getByText('开发者', { exact: true }).count()).toBe(held ? 1 : 0);
+      expect(await page.getByText('立即登陆', { exact: true }).count()).toBe(held ? 0 : 1);
+      if (!held) {
+        await page.getByText('保存失败', { exact: true }).first().waitFor();
+        // Neither key is left half written.
+        expect([all[`${PRD}_wechatName`], all[`${PRD}_wechatIcon`]]).toEqual([undefined, undefined]);
+      }
+    },
+  },
+  {
     name: 'settings page, build A',
     build: 'A',
     infoId: 'a7e3c1f5d9b24e8c96f1b0d3a2c7e5f8',
@@ -293,6 +331,33 @@ const VALUE_FLOWS: ValueFlow[] = [
     run: followsTappedDay,
   },
 ];
+
+describe('check-in tick, all or nothing', () => {
+  it('the day mark refused: the completion copy is taken back, the count stays, and "保存失败" shows', async () => {
+    const opened = await openPage({ build: 'B', infoId: CHECK_IN, clock: CLOCK, hasTouch: true });
+    const { page, close, errors } = opened;
+    try {
+      await reloadWithFault(opened, 'refused for page63_diaryList', {
+        page63_dataList: json(DAYS),
+        page63_diaryList: json(MARKS),
+      });
+      await page.waitForSelector('[data-planned-input]');
+      await page.locator('[data-tick]').first().click();
+      await page.getByText('保存失败', { exact: true }).first().waitFor();
+      const all = await storedEntries(page);
+      expect(todayTasks(all).map((t) => [t.text, t.finish])).toEqual([
+        ['每天任务1', false],
+        ['读书', false],
+      ]);
+      expect(all.page63_diaryList).toBe(json(MARKS));
+      expect(await page.locator('[data-done-count]').innerText()).toBe('0');
+      expect(await page.locator('[data-done-row]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
 
 describe.each(VALUE_FLOWS)('$name', (flow) => {
   it.each(STORAGE_FAULTS)('%s', async (fault) => {

@@ -11,7 +11,9 @@ export type StorageFault =
   | 'refused from write 2'
   | 'refused from write 3'
   /** Merely looking at `localStorage` throws. */
-  | 'denied';
+  | 'denied'
+  /** `setItem` of that one key throws QuotaExceededError; every other write holds. */
+  | `refused for ${string}`;
 
 export const STORAGE_FAULTS: StorageFault[] = [
   'damaged',
@@ -52,13 +54,14 @@ export async function reloadWithFault(
         for (const [k, v] of Object.entries(seed)) real.setItem(k, fault === 'damaged' ? damaged : v);
       }
       const from = /write (\d)/.exec(fault);
-      if (from) {
+      const refusedKey = /^refused for (.+)$/.exec(fault)?.[1];
+      if (from || refusedKey) {
         const setItem = Storage.prototype.setItem;
         let writes = 0;
         Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
           if (this === real) {
             writes += 1;
-            if (writes >= Number(from[1])) {
+            if (from ? writes >= Number(from[1]) : key === refusedKey) {
               throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
             }
           }
