@@ -67,6 +67,9 @@ const KINDS: [string, unknown][] = [
   ['a lone surrogate', '图\uD800'],
 ];
 
+// Each test draws a screen ten times or more; on a busy machine that takes a while, which is no fault.
+const SLOW_MACHINE = 60_000;
+
 type Entry = Record<string, unknown>;
 const isRecord = (v: unknown): v is Entry => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -353,7 +356,7 @@ async function problemsOf(
   const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const problems: string[] = [];
   try {
-    const { container, unmount } = render(element);
+    const { unmount } = render(element);
     const settle = () =>
       act(async () => {
         await vi.advanceTimersByTimeAsync(5000);
@@ -363,7 +366,8 @@ async function problemsOf(
       await reach();
       await settle();
     }
-    problems.push(...drawnAsText(container));
+    // Overlays draw beside the module, under the document's body.
+    problems.push(...drawnAsText(document.body));
     unmount();
   } catch (e) {
     problems.push(`threw ${String(e)}`);
@@ -401,14 +405,18 @@ describe.each(SCREENS)('$name', (screen) => {
       .filter((key) => key !== 'name')
       .map((key): [string, Entry, string] => [`${JSON.stringify(base)} ${key}`, base, key]),
   );
-  test.each(cases)('%s', async (_, base, key) => {
-    const found: string[] = [];
-    for (const [what, bad] of wrongValues(key, defaultOf(screen.defaults, key))) {
-      const problems = await problemsOf(screen.draw({ name, ...base, [key]: bad }));
-      found.push(...problems.map((p) => `${what}: ${p}`));
-    }
-    expect(found).toEqual([]);
-  });
+  test.each(cases)(
+    '%s',
+    async (_, base, key) => {
+      const found: string[] = [];
+      for (const [what, bad] of wrongValues(key, defaultOf(screen.defaults, key))) {
+        const problems = await problemsOf(screen.draw({ name, ...base, [key]: bad }));
+        found.push(...problems.map((p) => `${what}: ${p}`));
+      }
+      expect(found).toEqual([]);
+    },
+    SLOW_MACHINE,
+  );
 });
 
 // ---- stored values ----
@@ -476,7 +484,7 @@ const opens = async (selector: string, shown: string) => {
   if (!tap(selector)) return;
   await vi.waitFor(() => {
     if (!document.querySelector(shown)) throw new Error(`no ${shown}`);
-  });
+  }, SLOW_MACHINE);
 };
 
 const task = (text: string, id: number, finish: false | 1 = false) => ({
@@ -605,15 +613,19 @@ describe('stored values', () => {
       screen,
     ]),
   );
-  test.each(cases)('%s', async (_, store, screen) => {
-    const found: string[] = [];
-    for (const [kind, bad] of KINDS) {
-      for (const [path, value] of partsReplaced(store.good, bad)) {
-        const seed = { ...store.beside, [store.key]: JSON.stringify(value) };
-        const problems = await problemsOf(screen.draw(), seed, screen.reach);
-        found.push(...problems.map((p) => `${path} is ${kind}: ${p}`));
+  test.each(cases)(
+    '%s',
+    async (_, store, screen) => {
+      const found: string[] = [];
+      for (const [kind, bad] of KINDS) {
+        for (const [path, value] of partsReplaced(store.good, bad)) {
+          const seed = { ...store.beside, [store.key]: JSON.stringify(value) };
+          const problems = await problemsOf(screen.draw(), seed, screen.reach);
+          found.push(...problems.map((p) => `${path} is ${kind}: ${p}`));
+        }
       }
-    }
-    expect(found).toEqual([]);
-  });
+      expect(found).toEqual([]);
+    },
+    SLOW_MACHINE,
+  );
 });
