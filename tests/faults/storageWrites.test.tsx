@@ -279,6 +279,23 @@ function screenAgrees(): void {
   expect(q('[data-done-count]').textContent).toBe(String(entry.changeList.filter((t) => t.finish).length));
 }
 
+/** The first planned task of today ticked off, with `seed` stored before. */
+const tickFlow = (name: string, seed: Record<string, string>): Flow => ({
+  name,
+  seed,
+  mount: () => <Page63 configs={{ name: 'page63' }} />,
+  drawn: () => {
+    screen.getByText(/打卡挑战$/);
+    expect(document.querySelectorAll('[data-planned-input]').length).toBeGreaterThan(0);
+  },
+  act: () => void fireEvent.click(document.querySelectorAll('[data-tick]')[0]),
+  held: () =>
+    !!todayEntry()?.changeList.some((t) => t.finish) &&
+    ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
+  succeeded: null,
+  agrees: screenAgrees,
+});
+
 const FLOWS: Flow[] = [
   {
     name: 'add measurement',
@@ -354,38 +371,10 @@ const FLOWS: Flow[] = [
     removes: [DIARY_KEY, String(DIARIES[0].id)],
     succeeded: () => toasts().includes('删除成功') || closeDiary.mock.calls.length > 0,
   },
-  {
-    name: 'check-in tick',
-    seed: checkInSeed,
-    mount: () => <Page63 configs={{ name: 'page63' }} />,
-    drawn: () => {
-      screen.getByText(/打卡挑战$/);
-      expect(document.querySelectorAll('[data-planned-input]').length).toBeGreaterThan(0);
-    },
-    act: () => void fireEvent.click(document.querySelectorAll('[data-tick]')[0]),
-    held: () =>
-      !!todayEntry()?.changeList.some((t) => t.finish) &&
-      ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
-    // A done row is no success message: it shows exactly when the copy was stored, as `agrees` checks.
-    succeeded: null,
-    agrees: screenAgrees,
-  },
-  {
-    // Nothing stored before: where the storage refuses from the start, the day's list never reaches it.
-    name: 'check-in tick on a first visit',
-    seed: {},
-    mount: () => <Page63 configs={{ name: 'page63' }} />,
-    drawn: () => {
-      screen.getByText(/打卡挑战$/);
-      expect(document.querySelectorAll('[data-planned-input]').length).toBeGreaterThan(0);
-    },
-    act: () => void fireEvent.click(document.querySelectorAll('[data-tick]')[0]),
-    held: () =>
-      !!todayEntry()?.changeList.some((t) => t.finish) &&
-      ((stored('page63_diaryList') as unknown[]) ?? []).some((m) => (m as { date: string }).date === TODAY),
-    succeeded: () => q('[data-done-count]').textContent === '1',
-    agrees: screenAgrees,
-  },
+  // A done row is no success message: it shows exactly when the copy was stored, as `agrees` checks.
+  tickFlow('check-in tick', checkInSeed),
+  // Nothing stored before: where the storage refuses from the start, the day's list never reaches it.
+  tickFlow('check-in tick on a first visit', {}),
   {
     name: 'check-in edit',
     seed: checkInSeed,

@@ -41,6 +41,7 @@ import * as module133 from '@/utils/moduleConfig/allModule/module133';
 import * as module134 from '@/utils/moduleConfig/allModule/module134';
 import * as module144 from '@/utils/moduleConfig/allModule/module144';
 import * as module148 from '@/utils/moduleConfig/allModule/module148';
+import type { Module148Config } from '@/utils/moduleConfig/allModule/module148';
 import * as module151 from '@/utils/moduleConfig/allModule/module151';
 import * as module152 from '@/utils/moduleConfig/allModule/module152';
 import * as module180 from '@/utils/moduleConfig/allModule/module180';
@@ -121,208 +122,105 @@ interface Screen {
 }
 
 const merged = <T,>(defaults: Entry, entry: Entry): T => mergeConfig<T & object>(defaults, entry);
+
+/** A screen of the module whose editor file is `file`, drawn from each of `bases` with one key changed. */
+const screenOf = (
+  name: string,
+  file: { defaultConfig: object; schema: ModuleSchema },
+  bases: Entry[],
+  draw: (entry: Entry) => ReactElement,
+): Screen => ({ name, defaults: file.defaultConfig as Entry, schema: file.schema, bases, draw });
 const noop = () => {};
 
 const SCREENS: Screen[] = [
-  {
-    name: 'header1',
-    defaults: header1.defaultConfig,
-    schema: header1.schema,
-    bases: [1, 2, 3].flatMap((styleType) => [{ styleType }, { styleType, showLoginButton: true }]),
-    draw: (entry) => <Header1 configs={entry} withHiddenSquare />,
-  },
-  {
-    name: 'header27',
-    defaults: header27.defaultConfig,
-    schema: header27.schema,
-    bases: [1, 2, 3, 4].map((styleType) => ({ styleType, type: styleType === 1 ? 1 : 2 })),
-    draw: (entry) => <Header27 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module148',
-    defaults: module148.defaultConfig,
-    schema: module148.schema,
-    bases: [{ type: 1 }, { type: 2 }],
-    draw: (entry) => <Module148 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module148 add page',
-    defaults: module148.defaultConfig,
-    schema: module148.schema,
-    bases: [{ type: 1 }, { type: 2 }],
-    draw: (entry) => (
-      <AddPage
-        visible
-        type={entry.type}
-        configs={merged(module148.defaultConfig, entry)}
-        onOpenGiveUp={noop}
-        onOpenSaveSuccess={noop}
-      />
-    ),
-  },
-  {
-    name: 'module148 save success',
-    defaults: module148.defaultConfig,
-    schema: module148.schema,
-    bases: [{ type: 1 }, { type: 2 }],
-    draw: (entry) => (
-      <SaveSuccessModal
-        visible
-        type={entry.type}
-        configs={merged(module148.defaultConfig, entry)}
-        onClose={noop}
-        onClosePgae={noop}
-      />
-    ),
-  },
-  {
-    name: 'module151',
-    defaults: module151.defaultConfig,
-    schema: module151.schema,
-    bases: [{}],
-    draw: (entry) => <Module151 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module152',
-    defaults: module152.defaultConfig,
-    schema: module152.schema,
-    bases: [{ styleType: 1 }, { styleType: 2 }],
-    draw: (entry) => <Module152 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module7',
-    defaults: module7.defaultConfig,
-    schema: module7.schema,
-    bases: [1, 2, 3, 4, 5].map((styleType) => ({ styleType })),
-    draw: (entry) => <Module7 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'page63',
-    defaults: page63.defaultConfig,
-    schema: page63.schema,
-    bases: [{ calendarStyle: 1 }, { calendarStyle: 2, titleStyle: 1 }, { titleStyle: 3 }],
-    draw: (entry) => <Page63 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module144',
-    defaults: module144.defaultConfig,
-    schema: module144.schema,
-    bases: [{}],
-    draw: (entry) => <Module144 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module144 editor',
-    defaults: module144.defaultConfig,
-    schema: module144.schema,
-    bases: [{}],
-    draw: (entry) => (
-      <Diary configs={merged(module144.defaultConfig, entry)} id="" close={noop} setCalendarShow={noop} />
-    ),
-  },
-  {
-    name: 'module144 calendar',
-    defaults: module144.defaultConfig,
-    schema: module144.schema,
-    bases: [{}],
-    draw: (entry) => (
-      <DiaryCalendar configs={merged(module144.defaultConfig, entry)} close={noop} setDiaryShow={noop} />
-    ),
-  },
-  {
-    name: 'module144 picker and prompt',
-    defaults: module144.defaultConfig,
-    schema: module144.schema,
-    bases: [{}],
-    draw: (entry) => (
+  screenOf(
+    'header1',
+    header1,
+    [1, 2, 3].flatMap((styleType) => [{ styleType }, { styleType, showLoginButton: true }]),
+    (entry) => <Header1 configs={entry} withHiddenSquare />,
+  ),
+  screenOf(
+    'header27',
+    header27,
+    [1, 2, 3, 4].map((styleType) => ({ styleType, type: styleType === 1 ? 1 : 2 })),
+    (entry) => <Header27 configs={entry as ModuleEntry} />,
+  ),
+  screenOf('module148', module148, [{ type: 1 }, { type: 2 }], (entry) => (
+    <Module148 configs={entry as ModuleEntry} />
+  )),
+  screenOf('module148 add page and its success modal', module148, [{ type: 1 }, { type: 2 }], (entry) => {
+    const configs = merged<Module148Config>(module148.defaultConfig, entry);
+    return (
       <>
-        <PicSelectModal isShow type={0} show={noop} configs={merged(module144.defaultConfig, entry)} />
-        <SaveTipModal isShow show={noop} configs={merged(module144.defaultConfig, entry)} />
+        <AddPage visible type={entry.type} configs={configs} onOpenGiveUp={noop} onOpenSaveSuccess={noop} />
+        <SaveSuccessModal visible type={entry.type} configs={configs} onClose={noop} onClosePgae={noop} />
       </>
-    ),
-  },
-  {
-    name: 'module133',
-    defaults: module133.defaultConfig,
-    schema: module133.schema,
-    bases: [{}],
-    draw: (entry) => <Module133 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module133 editor',
-    defaults: module133.defaultConfig,
-    schema: module133.schema,
-    bases: [{}],
-    draw: (entry) => (
-      <Matter133Editor
-        config={merged(module133.defaultConfig, entry)}
-        editor={{ open: true, edited: null }}
-        onClose={noop}
-      />
-    ),
-  },
-  {
-    name: 'module134',
-    defaults: module134.defaultConfig,
-    schema: module134.schema,
-    bases: [{}],
-    draw: (entry) => <Module134 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module134 editor',
-    defaults: module134.defaultConfig,
-    schema: module134.schema,
-    bases: [{}],
-    draw: (entry) => (
-      <Stage134Editor
-        config={merged(module134.defaultConfig, entry)}
-        shown={{ current: 1, list: [{ key: 1, value: '恋爱' }] }}
-        onClose={noop}
-      />
-    ),
-  },
-  {
-    name: 'module2',
-    defaults: module2.defaultConfig,
-    schema: module2.schema,
-    bases: [{ type: 1 }, { type: 2 }],
-    draw: (entry) => <Module2 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'page106',
-    defaults: page106.defaultConfig,
-    schema: page106.schema,
-    bases: [{ styleType: 1 }, { styleType: 2 }],
-    draw: (entry) => <Page106 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module41',
-    defaults: module41.defaultConfig,
-    schema: module41.schema,
-    bases: [{ showType: 1 }, { showType: 2 }],
-    draw: (entry) => <Module41 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module180',
-    defaults: module180.defaultConfig,
-    schema: module180.schema,
-    bases: [{}],
-    draw: (entry) => <Module180 configs={entry as ModuleEntry} />,
-  },
-  {
-    name: 'module180 detail',
-    defaults: module180.defaultConfig,
-    schema: module180.schema,
-    bases: [{}],
-    draw: (entry) => (
-      <Fortune180Detail
-        visible
-        sign={xzList[0]}
-        info={{}}
-        config={merged(module180.defaultConfig, entry)}
-        onBack={noop}
-      />
-    ),
-  },
+    );
+  }),
+  screenOf('module151', module151, [{}], (entry) => <Module151 configs={entry as ModuleEntry} />),
+  screenOf('module152', module152, [{ styleType: 1 }, { styleType: 2 }], (entry) => (
+    <Module152 configs={entry as ModuleEntry} />
+  )),
+  screenOf(
+    'module7',
+    module7,
+    [1, 2, 3, 4, 5].map((styleType) => ({ styleType })),
+    (entry) => <Module7 configs={entry as ModuleEntry} />,
+  ),
+  screenOf(
+    'page63',
+    page63,
+    [{ calendarStyle: 1 }, { calendarStyle: 2, titleStyle: 1 }, { titleStyle: 3 }],
+    (entry) => <Page63 configs={entry as ModuleEntry} />,
+  ),
+  screenOf('module144', module144, [{}], (entry) => <Module144 configs={entry as ModuleEntry} />),
+  screenOf('module144 editor', module144, [{}], (entry) => (
+    <Diary configs={merged(module144.defaultConfig, entry)} id="" close={noop} setCalendarShow={noop} />
+  )),
+  screenOf('module144 calendar', module144, [{}], (entry) => (
+    <DiaryCalendar configs={merged(module144.defaultConfig, entry)} close={noop} setDiaryShow={noop} />
+  )),
+  screenOf('module144 picker and prompt', module144, [{}], (entry) => (
+    <>
+      <PicSelectModal isShow type={0} show={noop} configs={merged(module144.defaultConfig, entry)} />
+      <SaveTipModal isShow show={noop} configs={merged(module144.defaultConfig, entry)} />
+    </>
+  )),
+  screenOf('module133', module133, [{}], (entry) => <Module133 configs={entry as ModuleEntry} />),
+  screenOf('module133 editor', module133, [{}], (entry) => (
+    <Matter133Editor
+      config={merged(module133.defaultConfig, entry)}
+      editor={{ open: true, edited: null }}
+      onClose={noop}
+    />
+  )),
+  screenOf('module134', module134, [{}], (entry) => <Module134 configs={entry as ModuleEntry} />),
+  screenOf('module134 editor', module134, [{}], (entry) => (
+    <Stage134Editor
+      config={merged(module134.defaultConfig, entry)}
+      shown={{ current: 1, list: [{ key: 1, value: '恋爱' }] }}
+      onClose={noop}
+    />
+  )),
+  screenOf('module2', module2, [{ type: 1 }, { type: 2 }], (entry) => (
+    <Module2 configs={entry as ModuleEntry} />
+  )),
+  screenOf('page106', page106, [{ styleType: 1 }, { styleType: 2 }], (entry) => (
+    <Page106 configs={entry as ModuleEntry} />
+  )),
+  screenOf('module41', module41, [{ showType: 1 }, { showType: 2 }], (entry) => (
+    <Module41 configs={entry as ModuleEntry} />
+  )),
+  screenOf('module180', module180, [{}], (entry) => <Module180 configs={entry as ModuleEntry} />),
+  screenOf('module180 detail', module180, [{}], (entry) => (
+    <Fortune180Detail
+      visible
+      sign={xzList[0]}
+      info={{}}
+      config={merged(module180.defaultConfig, entry)}
+      onBack={noop}
+    />
+  )),
 ];
 
 let errors: unknown[] = [];
