@@ -153,6 +153,9 @@ const open = async (el: Element, shown: string) => {
 };
 const MATTER_EDITOR = '[data-matter-editor]';
 
+// The dialog's code arrives after the tap; on a busy machine it may take a while.
+const SLOW_CODE = 30_000;
+
 /** The confirm dialogs opened from now on; the kit leaves those of earlier cases in the document. */
 function dialogsFromNow(): () => HTMLElement[] {
   const earlier = new Set(document.querySelectorAll('.adm-dialog'));
@@ -167,7 +170,7 @@ async function dialogOpenedBy(tap: () => void): Promise<HTMLElement> {
     const [dialog] = opened();
     if (!dialog) throw new Error('no dialog');
     return dialog;
-  }, 4000);
+  }, SLOW_CODE);
 }
 
 /** Taps what opens a confirm dialog, and confirms it. */

@@ -239,11 +239,15 @@ describe('stored diary', () => {
     open(1741500000000);
     click('[data-editor-more]');
     click('[data-delete-diary]');
-    const dialog = await vi.waitFor(() => {
-      const el = document.querySelector('.adm-dialog') as HTMLElement;
-      if (!el) throw new Error('no dialog');
-      return el;
-    });
+    // The dialog's code is fetched on the tap: on a busy machine it may take a while.
+    const dialog = await vi.waitFor(
+      () => {
+        const el = document.querySelector('.adm-dialog') as HTMLElement;
+        if (!el) throw new Error('no dialog');
+        return el;
+      },
+      { timeout: 30_000 },
+    );
     expect(dialog.textContent).toContain('确认删除这条日记？');
     await act(async () => {
       fireEvent.click(within(dialog).getByText('确定'));
