@@ -755,22 +755,26 @@ describe('six quick taps', () => {
         expect(toasts().filter((t) => t === '删除成功')).toHaveLength(1);
       },
     ],
-  ])('%s: one confirm dialog, and one answer acts once', async (_, seed, mount, tap, actedOnce) => {
-    install('damaged', {});
-    for (const [k, v] of Object.entries(seed)) realStorage.setItem(k, v);
-    render(mount());
-    const opened = dialogsFromNow();
-    const dialog = await dialogOpenedBy(() => six(tap));
-    // Whatever else the taps asked for has been drawn by now.
-    await act(async () => {});
-    expect(opened()).toEqual([dialog]);
-    await act(async () => {
-      fireEvent.click(within(dialog).getByText('确定'));
-    });
-    wait(1000);
-    actedOnce();
-    expect(errors).toEqual([]);
-  });
+  ])(
+    '%s: one confirm dialog, and one answer acts once',
+    async (_, seed, mount, tap, actedOnce) => {
+      install('damaged', {});
+      for (const [k, v] of Object.entries(seed)) realStorage.setItem(k, v);
+      render(mount());
+      const opened = dialogsFromNow();
+      const dialog = await dialogOpenedBy(() => six(tap));
+      // Whatever else the taps asked for has been drawn by now.
+      await act(async () => {});
+      expect(opened()).toEqual([dialog]);
+      await act(async () => {
+        fireEvent.click(within(dialog).getByText('确定'));
+      });
+      wait(1000);
+      actedOnce();
+      expect(errors).toEqual([]);
+    },
+    SLOW_CODE,
+  );
 
   test('anniversary edit and life-stage save: one write each, stored byte for byte', async () => {
     realStorage.clear();

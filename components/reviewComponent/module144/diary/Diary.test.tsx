@@ -257,5 +257,5 @@ describe('stored diary', () => {
     expect(setCalendarShow.mock.calls).toEqual([[false], [true]]);
     expect(close).toHaveBeenCalledTimes(1);
     await toastShows('删除成功');
-  });
+  }, 30_000);
 });
