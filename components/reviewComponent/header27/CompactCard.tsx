@@ -1,8 +1,8 @@
 import Box from '@/components/common/Box';
 import Text from '@/components/common/Text';
+import { shownValue as shown } from '@/utils/healthRecord';
 import { header27Asset2, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
 import type { HeaderView } from './index';
-import { shownValue as shown } from '@/utils/healthRecord';
 import { dateLine } from './newest';
 import styles from './Header27.module.css';
 
