@@ -119,6 +119,8 @@ interface Screen {
   /** The entries the table starts from, one per layout. */
   bases: Entry[];
   draw: (entry: Entry) => ReactElement;
+  /** The keys a screen that a module opens reads, of all the module's keys; every key when absent. */
+  keys?: string[];
 }
 
 const merged = <T,>(defaults: Entry, entry: Entry): T => mergeConfig<T & object>(defaults, entry);
@@ -129,7 +131,8 @@ const screenOf = (
   file: { defaultConfig: object; schema: ModuleSchema },
   bases: Entry[],
   draw: (entry: Entry) => ReactElement,
-): Screen => ({ name, defaults: file.defaultConfig as Entry, schema: file.schema, bases, draw });
+  keys?: string[],
+): Screen => ({ name, defaults: file.defaultConfig as Entry, schema: file.schema, bases, draw, keys });
 const noop = () => {};
 
 const SCREENS: Screen[] = [
@@ -148,15 +151,21 @@ const SCREENS: Screen[] = [
   screenOf('module148', module148, [{ type: 1 }, { type: 2 }], (entry) => (
     <Module148 configs={entry as ModuleEntry} />
   )),
-  screenOf('module148 add page and its success modal', module148, [{ type: 1 }, { type: 2 }], (entry) => {
-    const configs = merged<Module148Config>(module148.defaultConfig, entry);
-    return (
-      <>
-        <AddPage visible type={entry.type} configs={configs} onOpenGiveUp={noop} onOpenSaveSuccess={noop} />
-        <SaveSuccessModal visible type={entry.type} configs={configs} onClose={noop} onClosePgae={noop} />
-      </>
-    );
-  }),
+  screenOf(
+    'module148 add page and its success modal',
+    module148,
+    [{ type: 1 }, { type: 2 }],
+    (entry) => {
+      const configs = merged<Module148Config>(module148.defaultConfig, entry);
+      return (
+        <>
+          <AddPage visible type={entry.type} configs={configs} onOpenGiveUp={noop} onOpenSaveSuccess={noop} />
+          <SaveSuccessModal visible type={entry.type} configs={configs} onClose={noop} onClosePgae={noop} />
+        </>
+      );
+    },
+    ['type', 'saveButtonConfig', 'confirmButtonConfig'],
+  ),
   screenOf('module151', module151, [{}], (entry) => <Module151 configs={entry as ModuleEntry} />),
   screenOf('module152', module152, [{ styleType: 1 }, { styleType: 2 }], (entry) => (
     <Module152 configs={entry as ModuleEntry} />
@@ -174,34 +183,83 @@ const SCREENS: Screen[] = [
     (entry) => <Page63 configs={entry as ModuleEntry} />,
   ),
   screenOf('module144', module144, [{}], (entry) => <Module144 configs={entry as ModuleEntry} />),
-  screenOf('module144 editor', module144, [{}], (entry) => (
-    <Diary configs={merged(module144.defaultConfig, entry)} id="" close={noop} setCalendarShow={noop} />
-  )),
-  screenOf('module144 calendar', module144, [{}], (entry) => (
-    <DiaryCalendar configs={merged(module144.defaultConfig, entry)} close={noop} setDiaryShow={noop} />
-  )),
-  screenOf('module144 picker and prompt', module144, [{}], (entry) => (
-    <>
-      <PicSelectModal isShow type={0} show={noop} configs={merged(module144.defaultConfig, entry)} />
-      <SaveTipModal isShow show={noop} configs={merged(module144.defaultConfig, entry)} />
-    </>
-  )),
+  screenOf(
+    'module144 editor',
+    module144,
+    [{}],
+    (entry) => (
+      <Diary configs={merged(module144.defaultConfig, entry)} id="" close={noop} setCalendarShow={noop} />
+    ),
+    [
+      'popupBox',
+      'backIcon',
+      'saveIcon',
+      'moreIcon',
+      'diaryTitleCol',
+      'uploadImgDefault',
+      'uploadText',
+      'deleteIcon',
+      'addWeatherBtn',
+      'addWeatherIcon',
+      'addMoodBtn',
+      'addMoodIcon',
+      'activeBtn',
+      'closeIcon',
+      'editDiaryIcon',
+      'editDiaryText',
+      'deleteDiaryIcon',
+      'deleteDiaryText',
+    ],
+  ),
+  screenOf(
+    'module144 calendar',
+    module144,
+    [{}],
+    (entry) => (
+      <DiaryCalendar configs={merged(module144.defaultConfig, entry)} close={noop} setDiaryShow={noop} />
+    ),
+    ['popupBox', 'calendarThemeColor', 'backIcon', 'calendarItemBox', 'paintIcon'],
+  ),
+  screenOf(
+    'module144 picker and prompt',
+    module144,
+    [{}],
+    (entry) => (
+      <>
+        <PicSelectModal isShow type={0} show={noop} configs={merged(module144.defaultConfig, entry)} />
+        <SaveTipModal isShow show={noop} configs={merged(module144.defaultConfig, entry)} />
+      </>
+    ),
+    ['modalBox', 'modalSaveBtn', 'modalDeleteBtn'],
+  ),
   screenOf('module133', module133, [{}], (entry) => <Module133 configs={entry as ModuleEntry} />),
-  screenOf('module133 editor', module133, [{}], (entry) => (
-    <Matter133Editor
-      config={merged(module133.defaultConfig, entry)}
-      editor={{ open: true, edited: null }}
-      onClose={noop}
-    />
-  )),
+  screenOf(
+    'module133 editor',
+    module133,
+    [{}],
+    (entry) => (
+      <Matter133Editor
+        config={merged(module133.defaultConfig, entry)}
+        editor={{ open: true, edited: null }}
+        onClose={noop}
+      />
+    ),
+    ['modalBox', 'modalTitle1', 'modalTitle2', 'addBtn', 'saveBtn', 'deleteBtn', 'closeColor'],
+  ),
   screenOf('module134', module134, [{}], (entry) => <Module134 configs={entry as ModuleEntry} />),
-  screenOf('module134 editor', module134, [{}], (entry) => (
-    <Stage134Editor
-      config={merged(module134.defaultConfig, entry)}
-      shown={{ current: 1, list: [{ key: 1, value: '恋爱' }] }}
-      onClose={noop}
-    />
-  )),
+  screenOf(
+    'module134 editor',
+    module134,
+    [{}],
+    (entry) => (
+      <Stage134Editor
+        config={merged(module134.defaultConfig, entry)}
+        shown={{ current: 1, list: [{ key: 1, value: '恋爱' }] }}
+        onClose={noop}
+      />
+    ),
+    ['modalBox', 'modalTitle', 'editBtn', 'cancelBtn', 'modalContentColor', 'deleteIcon', 'saveBtn'],
+  ),
   screenOf('module2', module2, [{ type: 1 }, { type: 2 }], (entry) => (
     <Module2 configs={entry as ModuleEntry} />
   )),
@@ -299,7 +357,7 @@ function drawnAsText(container: HTMLElement): string[] {
 describe.each(SCREENS)('$name', (screen) => {
   const name = screen.name.split(' ')[0];
   const cases = screen.bases.flatMap((base) =>
-    keysOf(screen.defaults, screen.schema)
+    (screen.keys ?? keysOf(screen.defaults, screen.schema))
       .filter((key) => key !== 'name')
       .map((key): [string, Entry, string] => [`${JSON.stringify(base)} ${key}`, base, key]),
   );
