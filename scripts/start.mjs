@@ -22,7 +22,7 @@ async function listen(setting, port, what, start) {
     if (e?.code !== 'EADDRINUSE') throw e;
     throw new Error(
       `Port ${port} on 127.0.0.1 is already in use, so ${what} cannot listen there (is another preview ` +
-        `running?). Set ${setting} to a free port, for example: ${setting}=${port + 1} npm start`,
+        `running?). Set ${setting} to a free port: ${setting}=<port> npm start`,
     );
   }
 }
