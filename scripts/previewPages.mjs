@@ -14,7 +14,7 @@ export const PREVIEW_CONFIGS = 'build/preview-configs';
 
 const BUILDS = ['A', 'B'];
 
-/** The page configuration files of one build, by file name, from several folders; a page id is in one only. */
+/** One build's page configuration files by file name, from several folders; an id may be in one only. */
 function pageFiles(dirs, build) {
   const files = new Map();
   for (const dir of dirs) {

@@ -53,7 +53,7 @@ export interface DevHostConfig {
   /** Installs the transport only after this many ms, as a host that injects it late. */
   injectAfter?: number;
   adViews?: DevAdViews;
-  /** Opens in a new tab each web page the page asks the host to open, as the preview does; tests leave it off. */
+  /** Opens each web page that the page asks the host to open in a new tab, as the preview does. */
   openWebviews?: boolean;
 }
 
