@@ -245,6 +245,31 @@ describe('errors before the reporter starts', () => {
     },
   );
 
+  it('fetches its code at the first idle moment after something is held, and starts nothing yet', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn((cb: () => void) => idle.push(cb)),
+    );
+    const evaluated = vi.fn();
+    vi.doMock('./session', async (importOriginal) => {
+      evaluated();
+      return importOriginal();
+    });
+    try {
+      const { startErrorReporter } = await load(false);
+      startErrorReporter();
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error('held'), message: 'held' }));
+      // The first idle moment asked for is the fetch's; the start asks for its own only after load.
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await vi.waitFor(() => expect(evaluated).toHaveBeenCalledTimes(1));
+      expect(client.init).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('./session');
+    }
+  });
+
   it('waits for the load of the page only so long', async () => {
     holdIdle()();
     Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
