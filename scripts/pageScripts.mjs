@@ -1,9 +1,23 @@
 // Bundles the page scripts (utils/pageScripts/*.ts) into plain scripts under public/js/, copies the
-// debug console's script beside them, and bundles the stand-in host for tests and the preview.
+// debug console's script beside them, and bundles the stand-in host for tests and the preview. Each file
+// is replaced whole, and only when it changes (see wholeFile.mjs): another command in this checkout may be
+// exporting public/ or loading the stand-in host at that moment.
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { root } from './paths.mjs';
+import { writeWhole } from './wholeFile.mjs';
+
+/** Bundles with esbuild and writes each output file whole. */
+async function bundle(options) {
+  const { outputFiles } = await build({
+    ...options,
+    write: false,
+    logLevel: 'warning',
+    alias: { '@': root },
+  });
+  for (const file of outputFiles) writeWhole(file.path, file.contents);
+}
 
 export async function buildPageScripts() {
   const srcDir = path.join(root, 'utils/pageScripts');
@@ -11,7 +25,7 @@ export async function buildPageScripts() {
     .readdirSync(srcDir)
     .filter((f) => f.endsWith('.ts') && !f.includes('.test.'))
     .map((f) => path.join(srcDir, f));
-  await build({
+  await bundle({
     entryPoints: entries,
     outdir: path.join(root, 'public/js'),
     bundle: true,
@@ -19,39 +33,34 @@ export async function buildPageScripts() {
     target: 'es2017',
     minify: true,
     legalComments: 'none',
-    logLevel: 'warning',
-    alias: { '@': root },
   });
-  fs.copyFileSync(
-    path.join(root, 'node_modules/vconsole/dist/vconsole.min.js'),
+  writeWhole(
     path.join(root, 'public/js/vconsole.min.js'),
+    fs.readFileSync(path.join(root, 'node_modules/vconsole/dist/vconsole.min.js')),
   );
 }
 
 export async function buildDevHost() {
-  await build({
+  const outfile = path.join(root, 'build/dev/host.js');
+  await bundle({
     entryPoints: [path.join(root, 'dev/host/index.ts')],
-    outfile: path.join(root, 'build/dev/host.js'),
+    outfile,
     bundle: true,
     format: 'iife',
     target: 'es2019',
-    logLevel: 'warning',
-    alias: { '@': root },
   });
-  return path.join(root, 'build/dev/host.js');
+  return outfile;
 }
 
 /** The preview's host panel as one plain script (build/dev/panel.js). */
 export async function buildDevPanel() {
   const outfile = path.join(root, 'build/dev/panel.js');
-  await build({
+  await bundle({
     entryPoints: [path.join(root, 'dev/preview/panel.ts')],
     outfile,
     bundle: true,
     format: 'iife',
     target: 'es2019',
-    logLevel: 'warning',
-    alias: { '@': root },
   });
   return outfile;
 }
@@ -59,7 +68,7 @@ export async function buildDevPanel() {
 /** The stand-in services as one Node module (build/dev/services.mjs) exporting startServices. */
 export async function buildDevServices() {
   const outfile = path.join(root, 'build/dev/services.mjs');
-  await build({
+  await bundle({
     entryPoints: [path.join(root, 'dev/services/index.ts')],
     outfile,
     bundle: true,
@@ -67,8 +76,6 @@ export async function buildDevServices() {
     format: 'esm',
     target: 'node20',
     packages: 'external',
-    logLevel: 'warning',
-    alias: { '@': root },
   });
   return outfile;
 }

@@ -5,25 +5,30 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { buildDevHost, buildDevPanel } from './pageScripts.mjs';
 import { root } from './paths.mjs';
-import { previewPages } from './previewPages.mjs';
+import { previewPages, PREVIEW_SOURCES } from './previewPages.mjs';
 import { startStaticServer } from './serve.mjs';
 
-// In the panel's frame a login waits for the panel's answer; a page opened on its own is answered at once.
-const HOST_CONFIG = `if (window.parent !== window) window.__devHostConfig = { later: { voWechatLogin: null, wechatLogin: null } };\n`;
+// The preview's host opens the web pages a page asks it to open in a new tab. In the panel's frame a login
+// waits for the panel's answer; a page opened on its own is answered at once.
+const HOST_CONFIG =
+  'window.__devHostConfig = window.parent !== window' +
+  ' ? { openWebviews: true, later: { voWechatLogin: null, wechatLogin: null } }' +
+  ' : { openWebviews: true };\n';
 
 const HOST_SCRIPTS = '<script src="/__dev/hostConfig.js"></script><script src="/__dev/host.js"></script>';
 
 /**
- * @param {{ dist: string, port?: number, configsDir?: string }} options
- *   dist: the package folder; port: 0 picks a free one.
+ * @param {{ dist: string, port?: number, configsDirs?: string[] }} options
+ *   dist: the package folder; port: 0 picks a free one; configsDirs: the configuration folders of the
+ *   package's pages.
  * @returns {Promise<{ server: import('node:http').Server, origin: string, close(): Promise<void> }>}
  */
-export async function startPreview({ dist, port = 0, configsDir = path.join(root, 'configs') }) {
+export async function startPreview({ dist, port = 0, configsDirs = PREVIEW_SOURCES }) {
   const [hostScript, panelScript] = await Promise.all([buildDevHost(), buildDevPanel()]).then((files) =>
     files.map((f) => fs.readFileSync(f, 'utf8')),
   );
   const index = fs.readFileSync(path.join(root, 'dev/preview/index.html'), 'utf8');
-  const pages = JSON.stringify(previewPages({ configsDir }));
+  const pages = JSON.stringify(previewPages({ configsDirs }));
   const script = (res, text) =>
     res
       .writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' })

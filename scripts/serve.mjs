@@ -65,7 +65,11 @@ export function startStaticServer({ mounts, extra, port = 0 }) {
     if (fs.existsSync(notFound)) send(res, 404, notFound);
     else res.writeHead(404).end('not found');
   });
-  return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () => resolve(server));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve(server);
+    });
   });
 }

@@ -41,17 +41,18 @@ describe('Crypto AES-128-CBC', () => {
     ['a length that is not whole blocks', Buffer.from('short').toString('base64')],
     ['bad padding (wrong key)', nodeEncrypt('secret-device', 'ffffffffffffffff', 'ffffffffffffffff')],
     ['bytes that are not UTF-8', nodeEncrypt(Buffer.from([0xff, 0xfe, 0x41]))],
-  ])('answers the empty text for %s, logging no content', (_name, source) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  ])('answers the empty text for %s, writing nothing', (_name, source) => {
+    const written = (['log', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
     expect(Crypto.decrypt(source)).toBe('');
-    expect(warn).toHaveBeenCalledTimes(1);
-    for (const call of warn.mock.calls) expect(call.join(' ')).not.toContain(source || '\u0000');
+    expect(Crypto.decryptDeeplinkAdHead(source)).toBe('');
+    for (const spy of written) expect(spy).not.toHaveBeenCalled();
   });
 
   it('deciphers deep-link heads under the signing constant as key and vector, ignoring the key argument', () => {
     const head = '{"deviceId":"abc","prdId":"100001"}';
     const source = nodeEncrypt(head, KEY, KEY);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(Crypto.decryptDeeplinkAdHead(source, 'some other key')).toBe(head);
     expect(Crypto.decrypt(source)).not.toBe(head);
   });

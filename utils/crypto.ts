@@ -4,21 +4,17 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AES_KEY, AES_VI } from '@/settings/crypto';
 import { KEY } from '@/settings/signing';
 import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
-import { logError, logWarn } from '@/utils/log';
+import { logError } from '@/utils/log';
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-function decryptWith(source: string, key: string, iv: string, what: string): string {
-  if (!source) {
-    logWarn(`${what}: there is no ciphertext`);
-    return '';
-  }
+// Writes nothing: a device id that cannot be had is the empty text, and its callers carry on with that.
+function decryptWith(source: string, key: string, iv: string): string {
+  if (!source) return '';
   try {
     const plain = cbc(utf8ToBytes(key), utf8ToBytes(iv)).decrypt(base64ToBytes(source));
     return strictUtf8.decode(plain);
-  } catch (e) {
-    // The ciphertext may be a device id: only the kind of failure is written, never the input.
-    logWarn(`${what}: the ciphertext could not be decrypted (${(e as Error)?.name ?? 'Error'})`);
+  } catch {
     return '';
   }
 }
@@ -32,12 +28,12 @@ export class Crypto {
 
   /** Base64 ciphertext to text; bad Base64, bad padding, bad UTF-8 or empty input give the empty text. */
   static decrypt(source: string): string {
-    return decryptWith(source, AES_KEY, AES_VI, 'Crypto.decrypt');
+    return decryptWith(source, AES_KEY, AES_VI);
   }
 
   /** As `decrypt`, keyed (key and vector alike) by the signing constant. `_key` is accepted and unused. */
   static decryptDeeplinkAdHead(source: string, _key?: string): string {
-    return decryptWith(source, KEY, KEY, 'Crypto.decryptDeeplinkAdHead');
+    return decryptWith(source, KEY, KEY);
   }
 
   /** MD5 of the UTF-8 bytes as 32 lower-case hex digits; an empty argument comes back unchanged. */

@@ -65,23 +65,19 @@ describe('decryptAndroId', () => {
   });
 });
 
-describe('warnings across header builds', () => {
+describe('what is written across header builds', () => {
   it.each([
-    ['a ciphertext that does not decrypt', { signatureWebD: 'bm90IGEgY2lwaGVy' }],
-    ['no ciphertext at all', {}],
-  ])('%s: the cipher warns once per page, the plain-id warning never', (_name, phead) => {
-    for (let i = 0; i < 5; i += 1) expect(decryptAndroId(phead, {})).toBe('');
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).not.toHaveBeenCalledWith(PLAIN_WARNING);
-  });
-
-  it('still decrypts a new ciphertext, and force tries the old one again', () => {
-    const bad = { signatureWebD: 'bm90IGEgY2lwaGVy' };
-    decryptAndroId(bad, {});
-    expect(decryptAndroId({ signatureWebD: Crypto.encrypt('fresh') }, {})).toBe('fresh');
+    ['a ciphertext that does not decrypt', () => 'bm90IGEgY2lwaGVy'],
+    ['a ciphertext of the empty text', () => Crypto.encrypt('')],
+    ['no ciphertext at all', () => undefined],
+  ])('%s: decrypted again at every call, and nothing written', (_name, ciphertext) => {
+    const phead = { signatureWebD: ciphertext() };
     const decrypt = vi.spyOn(Crypto, 'decrypt');
-    expect(decryptAndroId(bad, {}, undefined, true)).toBe('');
-    expect(decrypt).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 5; i += 1) expect(decryptAndroId(phead, {})).toBe('');
+    expect(decrypt).toHaveBeenCalledTimes(5);
+    expect(warn).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('a plain id warns on every call and writes nothing else', () => {

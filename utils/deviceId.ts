@@ -15,19 +15,13 @@ const isSet = (v: unknown): boolean =>
   !(v === undefined || v === null || v === false || v === 0 || v === '' || Number.isNaN(v));
 
 let cacheDecryptAndroidId: string | undefined;
-// Ciphertexts that gave no id on this page. The cipher answers the same text the same way, so trying one
-// again finds nothing new and would only write the cipher's warning again at every header build.
-const fruitless = new Set<string>();
 
 /**
  * The device id as text. `aId` is a ciphertext to decrypt in place of the heads' own; `force` discards the
- * cached id first. An empty decryption is not kept, so the next call with another ciphertext tries again.
+ * cached id first. An empty decryption counts as none, so the next call decrypts again.
  */
 export function decryptAndroId(phead: MaybeHead, adHead: MaybeHead, aId?: string, force = false): string {
-  if (force) {
-    cacheDecryptAndroidId = undefined;
-    fruitless.clear();
-  }
+  if (force) cacheDecryptAndroidId = undefined;
   const plain = isSet(adHead?.deviceId) ? adHead?.deviceId : phead?.phoneid;
   if (isSet(plain)) {
     logWarn('还存在未剔除的明文设备号');
@@ -35,12 +29,8 @@ export function decryptAndroId(phead: MaybeHead, adHead: MaybeHead, aId?: string
   }
   if (cacheDecryptAndroidId) return cacheDecryptAndroidId;
   const source = [aId, adHead?.signatureWebD, phead?.signatureWebD].find(isSet);
-  const ciphertext = typeof source === 'string' ? source : '';
-  if (fruitless.has(ciphertext)) return '';
-  const id = Crypto.decrypt(ciphertext);
-  cacheDecryptAndroidId = id;
-  if (!id) fruitless.add(ciphertext);
-  return id;
+  cacheDecryptAndroidId = Crypto.decrypt(typeof source === 'string' ? source : '');
+  return cacheDecryptAndroidId;
 }
 
 /** The plain text of an advertisement head that came enciphered in a deep-link address, or none. */

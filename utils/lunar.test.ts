@@ -73,6 +73,34 @@ describe('solar2lunar', () => {
     expect(record.isLeap).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['a record without a prototype', Object.create(null)],
+    [
+      'a record whose text throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a record that reads as a year', { valueOf: () => 2024, toString: () => '2024' }],
+    ['a list', ['2024']],
+    ['a symbol', Symbol('y')],
+    ['a big integer', BigInt(2024)],
+    ['null', null],
+    ['nothing', undefined],
+    ['a boolean', true],
+    ['a function', () => 2024],
+  ])('never throws, and answers a blank record, for %s in any place', (_name, value) => {
+    const calls = [
+      () => solar2lunar(value as string, '1', '1'),
+      () => solar2lunar('2024', value as string, '1'),
+      () => solar2lunar('2024', '1', value as string),
+    ];
+    for (const call of calls) expect(call()).toMatchObject({ date: '', IMonthCn: '', nWeek: 0 });
+    expect(toChinaMonth(value as string)).toBe('');
+  });
+
   it.each([
     ['1500', '3', '1', 4],
     ['1900', '1', '30', 2],

@@ -102,9 +102,12 @@ function blankRecord(): LunarInfo {
   };
 }
 
-function toInt(value: number | string): number {
+// Only numbers and texts are read: turning any other value into text may run its own code, or throw
+// (a record without a prototype has no way to become text at all).
+function toInt(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  const text = String(value).trim();
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
   return /^\d{1,5}$/.test(text) ? Number(text) : NaN;
 }
 
@@ -148,8 +151,9 @@ function lunarFestival(lunar: Converted, year: number, month: number, day: numbe
 
 /**
  * The lunar record of a Gregorian day, given as year, month (1 to 12) and day, as numbers or decimal
- * texts. Never throws: a day that does not exist gives a blank record, and a real day outside the
- * converter's days keeps its Gregorian fields with the lunar ones blank.
+ * texts. Never throws, whatever it is given: a value of any other kind or a day that does not exist gives
+ * a blank record, and a real day outside the converter's days keeps its Gregorian fields with the lunar
+ * ones blank.
  */
 export function solar2lunar(y: number | string, m: number | string, d: number | string): LunarInfo {
   const year = toInt(y);

@@ -17,9 +17,6 @@ export function isWebAddress(address: string): boolean {
   return !scheme || /^https?$/i.test(scheme[1]);
 }
 
-/** True for "//host/path": an address that takes its scheme from whatever page reads it. */
-export const isProtocolRelative = (address: string): boolean => PROTOCOL_RELATIVE.test(cleaned(address));
-
 /**
  * "//host/path" as "https://host/path"; every other address unchanged. Such an address would take the
  * scheme of the page that reads it, and a page opened from a file would read it as a file.

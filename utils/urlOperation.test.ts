@@ -81,21 +81,31 @@ describe('paths', () => {
 
 describe('UrlOperation', () => {
   it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    // Step 1: the keys in the record's order; a missing value is skipped, every other one is appended.
+    ['a missing value is skipped', 'https://h.cn/p', { x: undefined, y: 1 }, 'https://h.cn/p?y=1'],
+    ['null is written as the text null', 'http://h/p', { a: null, y: 1 }, 'http://h/p?a=null&y=1'],
+    ['a null value replaces an old one', 'https://h.cn/p?n=1', { n: null }, 'https://h.cn/p?n=null'],
+    ['keys in the order of the record', 'https://h.cn/p', { b: 1, a: 2 }, 'https://h.cn/p?b=1&a=2'],
+    // Step 1.1: the old parameter is cut with the run of "&" before it, and goes last with its new value.
     [
       'an old parameter moves last with its new value',
       'https://h.cn/p?b=1&c=3',
       { b: 2 },
       'https://h.cn/p?c=3&b=2',
     ],
-    ['a missing value is skipped', 'https://h.cn/p', { x: undefined, y: 1 }, 'https://h.cn/p?y=1'],
+    // Step 1.2: joined by "?" when the address holds none, else by "&"; the value encoded, the key not.
+    ['"&" after a query', 'https://h.cn/p?c=1', { y: 'a b' }, 'https://h.cn/p?c=1&y=a%20b'],
     [
       'values are encoded, keys are not',
       'https://h.cn/p?c=1',
       { y: 'a b', 'k[]': '/?&=' },
       'https://h.cn/p?c=1&y=a%20b&k[]=%2F%3F%26%3D',
     ],
+    ['the marks that stay as they are', 'https://h.cn/p', { m: "-_.!~*'()" }, "https://h.cn/p?m=-_.!~*'()"],
+    ['a parameter from the middle', 'https://h.cn/p?b=1&c=3&d=4', { c: 5 }, 'https://h.cn/p?b=1&d=4&c=5'],
+    // Step 2: "?&" becomes "?" (left by a cut right after "?" above), also with no parameters.
     ['no parameters: only "?&" is mended', 'https://h.cn/p?&a=1&&b=2', undefined, 'https://h.cn/p?a=1&&b=2'],
-    ['a null value is skipped', 'https://h.cn/p', { n: null }, 'https://h.cn/p'],
+    // The extent of a cut, ours to choose: the parameter of exactly that name.
     ['only the exact name is cut', 'https://h.cn/p?userid=5&id=1', { id: 2 }, 'https://h.cn/p?userid=5&id=2'],
     [
       'the name is matched as text, not a pattern',

@@ -7,14 +7,14 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/
 export class UrlOperation {
   /**
    * Sets each parameter (in the record's order) as the last of the address's query, replacing any earlier
-   * parameter of that exact name. Missing values are skipped.
+   * parameter of that exact name. Missing values are skipped; null is written as the text null.
    */
   static setParams(path: string, params?: Record<string, unknown> | null): string {
     let url = path;
     if (params) {
       for (const key of Object.keys(params)) {
         const value = params[key];
-        if (value === undefined || value === null) continue;
+        if (value === undefined) continue;
         // Only the parameter of exactly this name is cut, together with the run of "&" before it.
         const cut = new RegExp(`(^|[?&])&*${escapeRegExp(key)}=[^&|$]*`, 'g');
         url = url.replace(cut, (_m, lead: string) => (lead === '?' ? '?' : ''));

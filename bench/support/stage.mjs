@@ -9,7 +9,13 @@ import { buildDevHost, buildDevServices } from '../../scripts/pageScripts.mjs';
 import { root } from '../../scripts/paths.mjs';
 import { startStaticServer } from '../../scripts/serve.mjs';
 
-export const SHIPPED = { configDir: 'configs', distDir: 'dist', probes: false, env: DEV_BUILD_ENV };
+// The shipped pages with the stand-in hosts, in a folder of their own: dist/ is the release package's.
+export const SHIPPED = {
+  configDir: 'configs',
+  distDir: 'build/bench-shipped',
+  probes: false,
+  env: DEV_BUILD_ENV,
+};
 // The floor: a page of this pipeline whose one module draws one line of text (tests/probes/probeLine).
 export const FLOOR = {
   configDir: 'bench/floor',

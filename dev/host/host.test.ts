@@ -124,6 +124,17 @@ describe('stand-in host', () => {
   });
 
   it.each([
+    ['https://example.test/article?id=1', true, ['https://example.test/article?id=1']],
+    ['javascript:alert(1)', true, []],
+    ['https://example.test/article?id=1', false, []],
+  ])('opens the web page %s in a new tab when told to (%s)', async (htmlUrl, openWebviews, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { Bridge } = await start({ openWebviews });
+    Bridge.call('launchTavomixSdkPage', { type: 'webview', param: { htmlUrl } });
+    expect(open.mock.calls).toEqual(opened.map((url) => [url, '_blank', 'noopener']));
+  });
+
+  it.each([
     [
       {},
       [

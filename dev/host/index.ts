@@ -53,7 +53,7 @@ export interface DevHostConfig {
   /** Installs the transport only after this many ms, as a host that injects it late. */
   injectAfter?: number;
   adViews?: DevAdViews;
-  /** The preview navigates to web pages the page asks the host to open; tests leave this off. */
+  /** Opens each web page that the page asks the host to open in a new tab, as the preview does. */
   openWebviews?: boolean;
 }
 
@@ -260,7 +260,8 @@ function install(win: Window): void {
     adViews(method, args);
     if (config.openWebviews && method === 'launchTavomixSdkPage' && args.type === 'webview') {
       const url = (args.param as Record<string, unknown> | undefined)?.htmlUrl;
-      if (typeof url === 'string' && /^https?:/i.test(url)) win.setTimeout(() => win.location.assign(url), 0);
+      // At once, while the tap that asked for it still lets the page open a window.
+      if (typeof url === 'string' && /^https?:/i.test(url)) win.open(url, '_blank', 'noopener');
     }
     if (config.answers && method in config.answers) return config.answers[method];
     if (method === 'getPheadString') return config.phead ?? '';

@@ -75,20 +75,23 @@ describe('the host link to the preview panel', () => {
     ]);
   });
 
-  it('answers the newest login call that waits for an answer, or says there is none', () => {
+  it('answers each waiting login call once, newest first, then says none is waiting', () => {
     const calls = [call('voWechatLogin', 'dscb0'), call('wechatLogin', 'dscb1'), call('openAboutUs')];
     const { send, host, posted } = framedPage({ calls });
-    send({ source: PANEL_SOURCE, command: 'login', text: '{"name":"n"}' });
-    expect(host.answer).toHaveBeenCalledWith('dscb1', '{"name":"n"}');
+    for (const name of ['a', 'b', 'c']) send({ source: PANEL_SOURCE, command: 'login', text: name });
+    expect(vi.mocked(host.answer).mock.calls).toEqual([
+      ['dscb1', 'a'],
+      ['dscb0', 'b'],
+    ]);
+    expect(posted.slice(1).map((p) => p.message)).toMatchObject([
+      { kind: 'fired', name: 'login answer', detail: 'wechatLogin: a' },
+      { kind: 'fired', name: 'login answer', detail: 'voWechatLogin: b' },
+      { kind: 'fired', name: 'login answer', detail: 'no login call is waiting', listened: false },
+    ]);
 
     const none = framedPage({ calls: [call('openAboutUs')] });
     none.send({ source: PANEL_SOURCE, command: 'login', text: '{}' });
     expect(none.host.answer).not.toHaveBeenCalled();
-    expect(none.posted.at(-1)?.message).toMatchObject({ kind: 'fired', detail: 'no login call to answer' });
-    expect(posted.at(-1)?.message).toMatchObject({
-      kind: 'fired',
-      name: 'login answer',
-      detail: 'wechatLogin: {"name":"n"}',
-    });
+    expect(none.posted.at(-1)?.message).toMatchObject({ detail: 'no login call is waiting' });
   });
 });

@@ -34,6 +34,8 @@ const isCommand = (data: unknown): data is PanelCommand =>
 
 export function linkToPanel(win: Window, host: DevHostApi, watch: (fn: (call: DevHostCall) => void) => void) {
   if (win.parent === win) return;
+  // The callbacks of the login calls the panel has answered: a host answers each call once.
+  const answered = new Set<string>();
   const origin = win.location.origin;
   const post = (message: HostMessage) => win.parent.postMessage(message, origin);
   const global = win as unknown as Record<string, unknown>;
@@ -59,19 +61,22 @@ export function linkToPanel(win: Window, host: DevHostApi, watch: (fn: (call: De
       }
       case 'login': {
         // The newest login call that still waits for its answer.
-        const call = [...host.calls].reverse().find((c) => c.stub && LOGIN_METHODS.includes(c.method));
+        const call = [...host.calls]
+          .reverse()
+          .find((c) => c.stub && !answered.has(c.stub) && LOGIN_METHODS.includes(c.method));
         const stub = call?.stub;
         if (!stub) {
           post({
             source: HOST_SOURCE,
             kind: 'fired',
             name: 'login answer',
-            detail: 'no login call to answer',
+            detail: 'no login call is waiting',
             listened: false,
             time: Date.now(),
           });
           return;
         }
+        answered.add(stub);
         return fired(
           'login answer',
           `${call.method}: ${order.text}`,

@@ -91,8 +91,28 @@ document.querySelectorAll<HTMLButtonElement>('[data-command]').forEach((button) 
       });
     else if (command === 'login')
       send({ source: PANEL_SOURCE, command, text: byId<HTMLInputElement>('login-answer').value });
+    else if (command === 'clearStorage') clearStorage();
   });
 });
+
+/**
+ * Empties the storage of the preview's origin, which the page in the frame uses, and opens the page again.
+ * The frame leaves the page first, so that none of its code writes between the clearing and the reload.
+ */
+function clearStorage(): void {
+  const href = frame.contentWindow?.location.href;
+  if (!href || href === 'about:blank') return;
+  frame.addEventListener(
+    'load',
+    () => {
+      localStorage.clear();
+      sessionStorage.clear();
+      frame.src = href;
+    },
+    { once: true },
+  );
+  frame.src = 'about:blank';
+}
 
 function choose(page: PreviewPage, item: HTMLElement): void {
   document.querySelectorAll('#page-list li').forEach((li) => li.removeAttribute('aria-current'));
@@ -127,7 +147,9 @@ async function listPages(): Promise<void> {
     }
     list.append(el('h2', '', `Build ${build}`), ul);
   }
-  items.get(location.hash.slice(1))?.();
+  const chooseFromHash = () => items.get(location.hash.slice(1))?.();
+  window.addEventListener('hashchange', chooseFromHash);
+  chooseFromHash();
 }
 
 void listPages();

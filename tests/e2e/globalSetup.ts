@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
 import { ensurePackage } from '../../scripts/build.mjs';
 import { buildDevHost, buildDevServices } from '../../scripts/pageScripts.mjs';
+import { gatherPreviewConfigs } from '../../scripts/previewPages.mjs';
 import { startStaticServer } from '../../scripts/serve.mjs';
 import type { Services } from '../../dev/services/index';
 import { PACKAGES, packageDir } from './packages.mjs';
@@ -18,6 +19,7 @@ declare module 'vitest' {
 // Builds the packages that are missing or stale, bundles the stand-in host, starts the stand-in services
 // and serves both packages: the shipped one under /shipped/ and the fixture one under /fixture/.
 export default async function setup(project: TestProject) {
+  gatherPreviewConfigs();
   await Promise.all(Object.values(PACKAGES).map((pkg) => ensurePackage(pkg)));
   const devHostScript = await buildDevHost();
   const { startServices } = (await import(await buildDevServices())) as {

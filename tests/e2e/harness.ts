@@ -75,6 +75,8 @@ export interface OpenOptions {
   hostname?: string;
   /** Wait for this selector after load. */
   waitFor?: string;
+  /** How far the page must come before openPage returns: its load (default), or its parsed document only. */
+  waitUntil?: 'load' | 'domcontentloaded';
   /** Page errors this test expects; any other fails it (see ExpectedError). */
   expectErrors?: ExpectedError[];
   /** Runs after the page is set up and before it is opened: routes and init scripts of the test's own. */
@@ -172,8 +174,11 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
 
   if (options.beforeOpen) await options.beforeOpen(page);
   const url = pageUrl(options.pkg ?? 'shipped', options.build, options.infoId, options.query);
-  await page.goto(options.hostname ? url.replace('//127.0.0.1:', `//${options.hostname}:`) : url);
-  await page.waitForLoadState('load');
+  const waitUntil = options.waitUntil ?? 'load';
+  await page.goto(options.hostname ? url.replace('//127.0.0.1:', `//${options.hostname}:`) : url, {
+    waitUntil,
+  });
+  await page.waitForLoadState(waitUntil);
   if (options.waitFor) await page.waitForSelector(options.waitFor);
 
   // Hydration runs after load; its errors belong to this page, so the test waits for the shell's first

@@ -31,6 +31,9 @@ const SHIPPED_IDS = {
   ],
 };
 
+// The tests' shipped package is the preview's: it also carries the preview's own pages.
+const PREVIEW_IDS = { A: ['d0000000000000000000000000000a01'], B: ['d0000000000000000000000000000b01'] };
+
 describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
   const dir = buildDirs[build];
 
@@ -45,7 +48,9 @@ describe.each(['A', 'B'] as const)('the shipped package, build %s', (build) => {
 
   it('holds its pages, with every address relative and the page scripts in order', () => {
     const files = fs.readdirSync(path.join(dir, 'indexBuildLocal')).sort();
-    expect(files).toEqual(SHIPPED_IDS[build].map((id) => `${id}.html`).sort());
+    expect(files).toEqual([...SHIPPED_IDS[build], ...PREVIEW_IDS[build]].map((id) => `${id}.html`).sort());
+    const release = path.join(packageDir('release'), build === 'A' ? '' : 'out', 'indexBuildLocal');
+    expect(fs.readdirSync(release).sort()).toEqual(SHIPPED_IDS[build].map((id) => `${id}.html`).sort());
     for (const id of SHIPPED_IDS[build]) {
       const html = fs.readFileSync(path.join(dir, 'indexBuildLocal', `${id}.html`), 'utf8');
       expect(addressesOf(html).every((a) => a.startsWith('../'))).toBe(true);

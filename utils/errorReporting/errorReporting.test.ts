@@ -10,7 +10,11 @@ describe('ignore rules', () => {
     ['Script error..', false],
     ['Uncaught Script error', false],
     ['_dsbridge.call is not a function', true],
-    ['x._dsbridge.call is not a function', false],
+    // The built code reaches the bridge through a minified name, and the browser adds the error's kind.
+    ['d._dsbridge.call is not a function', true],
+    ['Uncaught TypeError: window._dsbridge.call is not a function', true],
+    ['x_dsbridge.call is not a function', false],
+    ['_dsbridge.send is not a function', false],
     ['dscb12 is not defined', true],
     ['Uncaught ReferenceError: dscb0 is not defined', true],
     ['dscb is not defined', false],

@@ -136,8 +136,8 @@ describe('errors before the reporter starts', () => {
     await started;
     expect(client.init).toHaveBeenCalledTimes(1);
     expect(client.captureException.mock.calls).toEqual([
+      // "Script error." falls under an ignore rule: it is not even held.
       [boom, { mechanism: { type: 'onerror', handled: false } }],
-      ['Script error.', { mechanism: { type: 'onerror', handled: false } }],
       ['early refusal', { mechanism: { type: 'onunhandledrejection', handled: false } }],
     ]);
     expect(client.captureMessage.mock.calls).toContainEqual([
@@ -167,7 +167,7 @@ describe('errors before the reporter starts', () => {
     expect(client.init).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps only the first ones of a page that fails without end', async () => {
+  it('keeps the first ones of a page that fails without end, and counts the others in one more report', async () => {
     const becomeIdle = holdIdle();
     const { startErrorReporter } = await load(false);
     const { EARLY_ERROR_LIMIT } = await import('./earlyErrors');
@@ -179,6 +179,113 @@ describe('errors before the reporter starts', () => {
     await started;
     expect(client.captureException).toHaveBeenCalledTimes(EARLY_ERROR_LIMIT);
     expect(client.captureException.mock.calls[0][0]).toEqual(new Error('boom 0'));
+    expect(client.captureMessage.mock.calls).toEqual([
+      [
+        `5 more errors before the reporter started were not kept; the first of them: boom ${EARLY_ERROR_LIMIT}`,
+        'error',
+      ],
+    ]);
+  });
+
+  it('spends the limit on nothing the ignore rules drop, and counts nothing when none was dropped', async () => {
+    const becomeIdle = holdIdle();
+    const { startErrorReporter } = await load(false);
+    const { EARLY_ERROR_LIMIT } = await import('./earlyErrors');
+    const started = startErrorReporter();
+    for (let i = 0; i < EARLY_ERROR_LIMIT + 5; i++) {
+      window.dispatchEvent(
+        new ErrorEvent('error', {
+          error: new ReferenceError(`dscb${i} is not defined`),
+          message: `Uncaught ReferenceError: dscb${i} is not defined`,
+        }),
+      );
+    }
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: 'Uncaught TypeError: d._dsbridge.call is not a function' }),
+    );
+    window.dispatchEvent(rejection(Object.create(null)));
+    const boom = new Error('real boom');
+    window.dispatchEvent(new ErrorEvent('error', { error: boom, message: 'real boom' }));
+    await becomeIdle();
+    await started;
+    expect(client.captureException.mock.calls.map((c) => c[0])).toEqual([expect.anything(), boom]);
+    expect(client.captureMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'is hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['goes away', () => window.dispatchEvent(new Event('pagehide'))],
+  ])(
+    'a page that %s before it is idle starts the client at once and sends what it holds',
+    async (_name, hide) => {
+      // Never idle: only the page's hiding can start the client.
+      vi.stubGlobal(
+        'requestIdleCallback',
+        vi.fn(() => 1),
+      );
+      const { startErrorReporter } = await load(false);
+      const started = startErrorReporter();
+      const boom = new Error('held boom');
+      window.dispatchEvent(new ErrorEvent('error', { error: boom, message: 'held boom' }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(client.init).not.toHaveBeenCalled();
+      hide();
+      await started;
+      expect(client.init).toHaveBeenCalledTimes(1);
+      expect(client.captureException.mock.calls).toEqual([
+        [boom, { mechanism: { type: 'onerror', handled: false } }],
+      ]);
+      Reflect.deleteProperty(document, 'visibilityState');
+    },
+  );
+
+  it('fetches its code at the first idle moment after something is held, and starts nothing yet', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn((cb: () => void) => idle.push(cb)),
+    );
+    const evaluated = vi.fn();
+    vi.doMock('./session', async (importOriginal) => {
+      evaluated();
+      return importOriginal();
+    });
+    try {
+      const { startErrorReporter } = await load(false);
+      startErrorReporter();
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error('held'), message: 'held' }));
+      // The first idle moment asked for is the fetch's; the start asks for its own only after load.
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await vi.waitFor(() => expect(evaluated).toHaveBeenCalledTimes(1));
+      expect(client.init).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('./session');
+    }
+  });
+
+  it('waits for the load of the page only so long', async () => {
+    holdIdle()();
+    Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { startErrorReporter, LOAD_TIMEOUT_MS } = await load(false);
+      const started = startErrorReporter();
+      await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+      expect(client.init).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(5000);
+      await vi.waitFor(() => expect(client.init).toHaveBeenCalledTimes(1));
+      await started;
+    } finally {
+      vi.useRealTimers();
+      Reflect.deleteProperty(document, 'readyState');
+    }
   });
 
   it('holds nothing on a test host', async () => {

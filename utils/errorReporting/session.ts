@@ -40,6 +40,11 @@ function watchResourceErrors(): void {
 function sendEarly(entry: EarlyError): void {
   if (entry.kind === 'failedLoad') {
     if (ERROR_REPORT_RESOURCE_ERRORS === '1') client.captureMessage(entry.message, 'error');
+  } else if (entry.kind === 'dropped') {
+    client.captureMessage(
+      `${entry.count} more errors before the reporter started were not kept; the first of them: ${entry.first}`,
+      'error',
+    );
   } else if (entry.kind === 'error') {
     // A cross-origin error carries no error object, only its message.
     client.captureException(entry.error ?? entry.message, { mechanism: { type: 'onerror', handled: false } });

@@ -39,20 +39,26 @@ describe('values and texts', () => {
   });
 
   it.each([
+    // An empty address.
+    ['', 'x', false],
+    // The query runs from the first "?" to the next "?" or the end; an empty one gives false.
+    ['p', 'x', false],
+    ['p?', 'x', false],
+    ['p??x=1', 'x', false],
+    ['http://h/p?style=1?from=app', 'style', '1'],
+    ['http://h/p?style=1?from=app', 'from', undefined],
+    ['http://h/p?a=1?b=2&c=3', 'c', undefined],
+    ['http://h/p?a=1?b=2&c=3', 'a', '1'],
+    ['p?x=1#top', 'x', '1#top'],
+    ['p?x=1#top?y=2', 'x', '1#top'],
+    // Pieces at "&": the name before the first "=", the value up to the second; the last one wins.
     ['p?x=1&x=2', 'x', '2'],
     ['p?a=b=c', 'a', 'b'],
     ['p?flag&y=1', 'flag', undefined],
-    ['p?y=1', 'z', undefined],
-    ['p', 'x', false],
-    ['p?', 'x', false],
-    ['', 'x', false],
-    ['p?x=1#top', 'x', '1#top'],
+    ['p?=1', '', '1'],
+    // The value as it stands, or absent.
     ['p?x=a%20b', 'x', 'a%20b'],
-    // The query runs to the end: a second "?" is part of it.
-    ['http://h/p?a=1?b=2&c=3', 'c', '3'],
-    ['http://h/p?a=1?b=2&c=3', 'a', '1?b'],
-    ['p??x=1', 'x', undefined],
-    ['p??x=1', '?x', '1'],
+    ['p?y=1', 'z', undefined],
     ['p?constructor=1', 'toString', undefined],
   ])('getPathParam(%s, %s) gives %j', (url, name, expected) => {
     expect(utils.getPathParam(url, name)).toBe(expected);

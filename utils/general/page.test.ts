@@ -130,26 +130,19 @@ describe('toNewPage', () => {
   }
 
   it.each([
-    ['an address', 'https://example.cn/a?b=1', true, 'https://example.cn/a?b=1'],
-    ['a path of the site', '/x/page.html', false, () => `${origin()}/x/page.html`],
+    // Step 1: a page of the site service is opened from the page's own origin.
     [
       'a page of the site service',
       'https://cdn.example.cn/mirvelon/brevik_frontend_service/p.html',
       true,
       () => `https://cdn.example.cn${origin()}/brevik_frontend_service/p.html`,
     ],
-    [
-      'a protocol-relative address, over https',
-      '//cdn.example.cn/a.html?x=1',
-      true,
-      'https://cdn.example.cn/a.html?x=1',
-    ],
-    [
-      'a protocol-relative address with backslashes',
-      '\\\\cdn.example.cn/a',
-      false,
-      'https://cdn.example.cn/a',
-    ],
+    // Step 2: an address as it stands.
+    ['an address', 'https://example.cn/a?b=1', true, 'https://example.cn/a?b=1'],
+    ['an http address, not full-screen', 'http://example.cn/a', false, 'http://example.cn/a'],
+    // Step 3: a path of the page's own host, "//" in front too: it never leaves the host.
+    ['a path of the site', '/x/page.html', false, () => `${origin()}/x/page.html`],
+    ['a path that begins with "//"', '//other.example.com/x', true, () => `${origin()}//other.example.com/x`],
   ])('opens %s in a web view', async (_name, operator, isFull, expected) => {
     const { utils, sent } = await start();
     const { dsbUtils } = await import('@/utils/dsbUtils');
@@ -162,100 +155,26 @@ describe('toNewPage', () => {
     expect(launch).toHaveBeenCalledWith({ htmlUrl: address, isFullScreen: isFull });
   });
 
-  // Every method of the host vocabulary, every method sent without a wrapper, and every jump kind.
-  const WRAPPER_METHODS = [
-    'getPheadString',
-    'getNetType',
-    'close',
-    'login',
-    'enableReloadWhenLogin',
-    'enableUploadAdSdkStatistic',
-    'enableOnResumeOnPause',
-    'enableOnBackpressed',
-    'enablePullToRefresh',
-    'onRefreshComplete',
-    'launchTavomixSdkPage',
-    'showGeneralWinningDialog',
-    'signRequestBody',
-    'isAppInstall',
-    'loadNativeAdData',
-    'launchMini',
-    'copyToClipboard',
-    'setTavomixSdkStartFrom',
-    'showVideoAdTip',
-    'getWithdrawSuccessParams',
-    'alipayAuth',
-    'executePromoteDownload',
-    'appAction',
-    'wechatLogin',
-    'hideLoadingPage',
-  ];
-  const OTHER_METHODS = [
-    'getAdheadString',
-    'loadAdView',
-    'showAdView',
-    'hideAdView',
-    'openPrivacyPage',
-    'openPrivacySecurityPage',
-    'openUserAgreement',
-    'userFeedback',
-    'deactivatingAccount',
-    'openAboutUs',
-    'voWechatLogin',
-    'toUserInfoPage',
-  ];
-  const JUMP_TYPES = [
-    'csj_game',
-    'generalDialog',
-    'NewSignInDialog',
-    'signInDialog',
-    'wheel',
-    'gotoSetWallpaper',
-    'componentDidMount',
-    'getStatusBar',
-    'webview',
-    'SignPage',
-    'showNewUserVideoRewardDialog',
-    'LaunchAdActivity',
-    'MainPage',
-    'isSupportStepCounter',
-    'stepType',
-    'autoPermissionDidMount',
-    'showDynWallpaperSetting',
-    'gotoSetFruitWallPaper',
-    'switchVirtualCharge',
-    'requestFloatWindowPermission',
-    'coinRewardDialog',
-    'VideoRewardDialog',
-    'showEyeProtect',
-    'chargeWebDidMount',
-    'autoOpenAdDialog',
-    'jumpWriteInfo',
-    'showGeneralCoinDialog',
-    'openFuLiWechatWithdrawPage',
-    'launchQingluoScene',
-    'triggerBehavior',
-  ];
-
-  it.each([...WRAPPER_METHODS, ...OTHER_METHODS, ...JUMP_TYPES])(
-    'sends a jump text of type %s as that bridge method with its param',
-    async (type) => {
-      const sent = await sending((u) => u.toNewPage(JSON.stringify({ type, param: { k: 1 } })));
-      expect(sent).toEqual([[type, { k: 1 }]]);
-    },
-  );
-
-  it('sends an absent param as {} and ignores isFull', async () => {
-    expect(await sending((u) => u.toNewPage('{"type":"openPrivacyPage"}', false))).toEqual([
-      ['openPrivacyPage', {}],
-    ]);
+  // Step 4, with no layer named: the bridge call of method `type`, whatever method the host has.
+  it.each<[string, string, unknown[]]>([
+    [
+      'a screen no list of ours knows',
+      '{"type":"openVipCenter","param":{"k":1}}',
+      ['openVipCenter', { k: 1 }],
+    ],
+    ['a method of the page', '{"type":"openPrivacyPage","param":{}}', ['openPrivacyPage', {}]],
+    ['a namespaced method', '{"type":"vip.open$2","param":{"k":1}}', ['vip.open$2', { k: 1 }]],
+    ['an absent param, as {}', '{"type":"openAboutUs"}', ['openAboutUs', {}]],
+    ['another way, as no way', '{"type":"openVipCenter","param":{},"way":"three"}', ['openVipCenter', {}]],
+  ])('sends %s as that bridge method with its param, whatever isFull', async (_name, operator, call) => {
+    expect(await sending((u) => u.toNewPage(operator, false))).toEqual([call]);
   });
 
   it.each<[string, unknown]>([
     ['a type with a space', 'open page'],
-    ['a dotted type', 'window.close'],
     ['a path', '../close'],
     ['a type with a line break', 'close\n'],
+    ['a type with a bracket', 'a[0]'],
     ['an empty type', ''],
     ['a number', 5],
     ['no type', undefined],
@@ -265,14 +184,6 @@ describe('toNewPage', () => {
     expect(console.warn).toHaveBeenCalledWith(
       'toNewPage: the jump type is not a method name; nothing sent',
       type,
-    );
-  });
-
-  it('refuses a plain name that is no method of the page', async () => {
-    expect(await sending((u) => u.toNewPage('{"type":"deleteAllFiles","param":{}}'))).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith(
-      'toNewPage: not a bridge method of the page; nothing sent',
-      'deleteAllFiles',
     );
   });
 
@@ -305,7 +216,7 @@ describe('toNewPage', () => {
     expect(await sending((u) => u.toNewPage(operator))).toEqual([]);
   });
 
-  it.each(['not json', 'javascript:alert(1)'])(
+  it.each(['not json', 'javascript:alert(1)', '\\\\cdn.example.cn/a'])(
     'lets %j, which is not JSON, fail and sends nothing',
     async (operator) => {
       expect(await sending((u) => expect(() => u.toNewPage(operator)).toThrow(SyntaxError))).toEqual([]);

@@ -9,15 +9,13 @@ export const capitalize = (str: string): string =>
   str.replace(/(?<=[A-Za-z0-9_])([A-Z])/g, '-$1').toLowerCase();
 
 /**
- * The raw value of `param_name` in the query of `url` (everything after the first "?", a later "?" and a
- * "#" part included); false when there is no query, absent when the name is not there. Values are not
- * decoded.
+ * The raw value of `param_name` in the query of `url`: the text from the first "?" up to the next "?" or
+ * the end, a "#" part included. False when there is no query, absent when the name is not there. Values
+ * are not decoded.
  */
 export function getPathParam(url: string, param_name: string): string | undefined | false {
   if (!url) return false;
-  const text = String(url);
-  const mark = text.indexOf('?');
-  const query = mark < 0 ? '' : text.slice(mark + 1);
+  const query = String(url).split('?')[1];
   if (!query) return false;
   const values = new Map<string, string | undefined>();
   for (const piece of query.split('&')) {

@@ -1,17 +1,17 @@
-import { TO_NEW_PAGE_METHODS } from '@/settings/jumps';
 import { Bridge, type BridgeArgs } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
 import { pageOrigin } from '@/utils/pageGlobal';
-import { allowAddress, isProtocolRelative, resolveProtocolRelative } from '@/utils/safeAddress';
+import { allowAddress, resolveProtocolRelative } from '@/utils/safeAddress';
 
 // Opens what one configured text names: a web page by address or path, or a host jump given as JSON.
 
 const WEB_ADDRESS = /^https?:\/\//i;
 const SITE_SERVICE = '/mirvelon/brevik_frontend_service';
-// A method name as the host registers it; anything else is not a method of any host.
-const PLAIN_IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+// What a method name of any host can be made of, namespaced names ("ns.method") included. The host adds
+// screens of its own, so any such name is sent; anything else is no method at all.
+const METHOD_NAME = /^[A-Za-z0-9_$.]+$/;
 
 interface Jump {
   type?: unknown;
@@ -39,14 +39,14 @@ function checkedAddress(param: unknown): boolean {
 }
 
 /**
- * `operator` is an address ("http..." or "//host/..."), a path of the page's site ("/..."), or the JSON
- * text of a jump {type, param, way}. A text that is none of these fails with the parse error.
+ * `operator` is an address ("http..."), a path of the page's site ("/...", "//..." too: it stays on the
+ * page's own host), or the JSON text of a jump {type, param, way}. A text that is none of these fails
+ * with the parse error.
  */
 export function toNewPage(operator: string, isFull = true): void {
   let target = String(operator);
   if (target.includes(SITE_SERVICE)) target = target.replace('/mirvelon', pageOrigin());
   if (target.startsWith('http')) return openWeb(target, isFull);
-  if (isProtocolRelative(target)) return openWeb(resolveProtocolRelative(target), isFull);
   if (target.startsWith('/')) return openWeb(hostUtils.getHost() + target, isFull);
 
   const jump = (JSON.parse(target) ?? {}) as Jump;
@@ -54,12 +54,8 @@ export function toNewPage(operator: string, isFull = true): void {
   const type = jump.type as string;
   if (jump.way === 'double') return dsbUtils.doubleProtocol(type, param);
   if (jump.way === 'one') return dsbUtils.oneProtocol(type, param);
-  if (typeof type !== 'string' || !PLAIN_IDENTIFIER.test(type)) {
+  if (typeof type !== 'string' || !METHOD_NAME.test(type)) {
     logWarn('toNewPage: the jump type is not a method name; nothing sent', type);
-    return;
-  }
-  if (!TO_NEW_PAGE_METHODS.includes(type)) {
-    logWarn('toNewPage: not a bridge method of the page; nothing sent', type);
     return;
   }
   // A jump record goes through the wrapper, which checks the address of a web-page jump.
