@@ -259,6 +259,18 @@ describe('error reporting', () => {
     await opened.close();
   });
 
+  it('reports the errors that only the client library would have dropped, a gone host object among them', async () => {
+    const kept = ['Java object is gone', 'ResizeObserver loop completed with undelivered notifications.'];
+    const opened = await openPage({ build: 'A', infoId: SHIPPED_A, expectErrors: kept });
+    const { page } = opened;
+    await routeReports(page, []);
+    await clientStarted(page);
+    for (const message of kept) await throwLater(page, `throw new Error(${JSON.stringify(message)})`);
+    for (const message of kept)
+      await expect.poll(() => eventsAbout(message).length, { timeout: 10000 }).toBe(1);
+    await opened.close();
+  });
+
   it('waits for a load that never comes only so long: an error at half a second is reported', async () => {
     const thrown = 'boom at half a second, the load held up';
     const opened = await openAlmanac(

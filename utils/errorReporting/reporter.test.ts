@@ -6,6 +6,7 @@ const client = vi.hoisted(() => ({
   captureMessage: vi.fn(),
   captureException: vi.fn(),
   browserTracingIntegration: vi.fn(() => ({ name: 'BrowserTracing' })),
+  eventFiltersIntegration: vi.fn((options: object) => ({ name: 'EventFilters', options })),
 }));
 vi.mock('@sentry/browser', () => client);
 
@@ -46,10 +47,13 @@ describe('startErrorReporter', () => {
     expect(reportAddress()).toBe('https://report.tavomix-dev.cn/api/tvxweb0dev%409c1e7b05d6e2a4f/envelope/');
     expect(options.dsn).toBe('https://tvxweb0dev@report.tavomix-dev.cn/0');
     expect(
-      options
-        .integrations([{ name: 'Breadcrumbs' }, { name: 'Dedupe' }])
-        .map((i: { name: string }) => i.name),
-    ).toEqual(['Breadcrumbs', 'Dedupe', 'BrowserTracing']);
+      options.integrations([{ name: 'EventFilters' }, { name: 'Breadcrumbs' }, { name: 'Dedupe' }]),
+    ).toEqual([
+      { name: 'EventFilters', options: { disableErrorDefaults: true } },
+      { name: 'Breadcrumbs' },
+      { name: 'Dedupe' },
+      { name: 'BrowserTracing' },
+    ]);
     expect(options.beforeSend({ exception: { values: [{ value: 'dscb7 is not defined' }] } })).toBeNull();
     expect(options.beforeSend({ exception: { values: [{ value: 'dscb is not defined' }] } })).toEqual({
       exception: { values: [{ value: 'dscb is not defined' }] },

@@ -77,7 +77,13 @@ export function startClient(): void {
     // Belt and braces with scrubEvent: the client collects no user, cookies, headers or bodies at all.
     dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [] },
     integrations: (defaults) => [
-      ...defaults.filter((i) => ERROR_REPORT_TRAIL === '1' || i.name !== 'Breadcrumbs'),
+      ...defaults
+        .filter((i) => ERROR_REPORT_TRAIL === '1' || i.name !== 'Breadcrumbs')
+        // The client's filter comes with a list of its own that drops, among others, the errors a host's
+        // script interface throws ("Java object is gone"); only the page's ignore rules decide here.
+        .map((i) =>
+          i.name === 'EventFilters' ? client.eventFiltersIntegration({ disableErrorDefaults: true }) : i,
+        ),
       ...(ERROR_REPORT_TRACING === '1' ? [client.browserTracingIntegration()] : []),
     ],
     initialScope: { tags: { appKind: ERROR_REPORT_APP_KIND, project: ERROR_REPORT_PROJECT_ID } },
