@@ -120,6 +120,13 @@ describe('UrlOperation', () => {
       'https://h.cn/p?a=1&b=4',
     ],
     ['a key in the path is left alone', 'https://h.cn/b=1/p?c=1', { b: 2 }, 'https://h.cn/b=1/p?c=1&b=2'],
+    // Half of an emoji cannot be encoded: it is written as the replacement character, the whole pair as is.
+    [
+      'half of an emoji',
+      'https://h.cn/p',
+      { a: 'x\uD800', b: '\uDC00y', c: '\uD83D\uDE00' },
+      'https://h.cn/p?a=x%EF%BF%BD&b=%EF%BF%BDy&c=%F0%9F%98%80',
+    ],
   ])('setParams: %s', (_n, url, params, out) => {
     expect(UrlOperation.setParams(url, params)).toBe(out);
   });

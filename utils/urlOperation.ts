@@ -1,4 +1,4 @@
-import { decodedOrAsIs } from '@/utils/general/uriCoding';
+import { decodedOrAsIs, wellFormed } from '@/utils/general/uriCoding';
 import { pageLocation } from '@/utils/pageGlobal';
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -7,7 +7,8 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/
 export class UrlOperation {
   /**
    * Sets each parameter (in the record's order) as the last of the address's query, replacing any earlier
-   * parameter of that exact name. Missing values are skipped; null is written as the text null.
+   * parameter of that exact name. Missing values are skipped; null is written as the text null. Half of an
+   * emoji, which the encoder refuses, is written as the replacement character.
    */
   static setParams(path: string, params?: Record<string, unknown> | null): string {
     let url = path;
@@ -18,7 +19,7 @@ export class UrlOperation {
         // Only the parameter of exactly this name is cut, together with the run of "&" before it.
         const cut = new RegExp(`(^|[?&])&*${escapeRegExp(key)}=[^&|$]*`, 'g');
         url = url.replace(cut, (_m, lead: string) => (lead === '?' ? '?' : ''));
-        url += `${url.includes('?') ? '&' : '?'}${key}=${encodeURIComponent(String(value))}`;
+        url += `${url.includes('?') ? '&' : '?'}${key}=${encodeURIComponent(wellFormed(String(value)))}`;
       }
     }
     return url.split('?&').join('?');

@@ -1,3 +1,4 @@
+import { decodedOrAsIs } from '@/utils/general/uriCoding';
 import { logWarn } from '@/utils/log';
 
 // The page's cookies, one name at a time. Values are written as they are, unencoded, because other
@@ -7,12 +8,12 @@ import { logWarn } from '@/utils/log';
 // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
 const UNSAFE_VALUE = /[;\u0000-\u001f\u007f]/;
 
-/** The decoded value of the first cookie of that name, or "". */
+/** The decoded value of the first cookie of that name (as it stands when it is no escape), or "". */
 export function getCookie(name: string): string {
   if (typeof document === 'undefined') return '';
   for (const entry of document.cookie.replace(/\s/g, '').split(';')) {
     const parts = entry.split('=');
-    if (parts[0] === name) return parts.length > 1 ? decodeURIComponent(parts[1]) : '';
+    if (parts[0] === name) return parts.length > 1 ? decodedOrAsIs(parts[1]) : '';
   }
   return '';
 }

@@ -51,6 +51,7 @@ describe('cookies', () => {
     ['a plain value', 'v1', 'v1'],
     ['a value with "=" (read back up to the second "=")', 'a=b', 'a'],
     ['percent escapes (stored as given, decoded when read)', 'x%20y', 'x y'],
+    ['a "%" that is no escape (read as it stands)', '100%', '100%'],
     ['text outside ASCII', '中文', '中文'],
     ['a JSON text', '{"a":1,"b":"c"}', '{"a":1,"b":"c"}'],
   ])('stores %s unencoded', async (_name, value, read) => {
