@@ -41,9 +41,26 @@ export function sourcesNewest(extra = []) {
 
 const stampFile = (dist) => path.join(dist, '.built-from');
 
-/** What a package was built from: its configuration folder, flavour and build-time settings. */
+/** The page configurations in a configuration folder, as "<build>/<file>". */
+function pagesIn(configDir) {
+  return ['A', 'B'].flatMap((build) => {
+    const dir = path.join(configDir, build);
+    return fs.existsSync(dir)
+      ? fs
+          .readdirSync(dir)
+          .filter((name) => name.endsWith('.json'))
+          .sort()
+          .map((name) => `${build}/${name}`)
+      : [];
+  });
+}
+
+/**
+ * What a package was built from: its configuration folder and the pages in it, flavour and build-time
+ * settings. The pages are named because a removed configuration leaves no newer file behind.
+ */
 const describe = ({ configDir, probes, env }) =>
-  JSON.stringify({ configDir, probes: Boolean(probes), env: env ?? {} });
+  JSON.stringify({ configDir, pages: pagesIn(configDir), probes: Boolean(probes), env: env ?? {} });
 
 export function writeStamp(dist, origin, builtAt = new Date()) {
   fs.writeFileSync(stampFile(dist), `${describe(origin)}\n`);
