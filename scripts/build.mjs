@@ -111,7 +111,7 @@ function alive(pid) {
 }
 
 /** Runs fn while holding a named lock shared by every process working in this tree. */
-async function withLock(name, fn) {
+export async function withLock(name, fn) {
   const lock = path.join(root, 'build/locks', `${name}.lock`);
   fs.mkdirSync(path.dirname(lock), { recursive: true });
   for (;;) {
@@ -119,8 +119,19 @@ async function withLock(name, fn) {
       fs.writeFileSync(lock, String(process.pid), { flag: 'wx' });
       break;
     } catch {
-      const holder = Number(fs.readFileSync(lock, 'utf8'));
-      if (!holder || !alive(holder)) fs.rmSync(lock, { force: true });
+      let holder;
+      let since;
+      try {
+        holder = Number(fs.readFileSync(lock, 'utf8'));
+        since = fs.statSync(lock).mtimeMs;
+      } catch {
+        // Released between our try and the read: try again.
+        continue;
+      }
+      // An empty lock is one whose holder has created it and not yet written its number; only one left
+      // empty for long belongs to a process that died in between.
+      const stale = holder ? !alive(holder) : Date.now() - since > 10_000;
+      if (stale) fs.rmSync(lock, { force: true });
       else await sleep(1000);
     }
   }
