@@ -134,9 +134,10 @@ describe('stand-in host', () => {
     expect(open.mock.calls).toEqual(opened.map((url) => [url, '_blank', 'noopener']));
   });
 
-  it.each([
+  it.each<[DevHostConfig['adViews'], number, unknown[]]>([
     [
       {},
+      393,
       [
         { position: 'p', status: 9, width: 393, height: 220 },
         { position: 'p', status: 4 },
@@ -144,18 +145,29 @@ describe('stand-in host', () => {
       ],
     ],
     [
-      { load: 'fail' as const },
+      { load: 'fail' },
+      393,
       [
         { position: 'p', status: 2 },
         { position: 'p', status: 4 },
         { position: 'p', status: 6 },
       ],
     ],
-  ])('reports advertisement views (%j)', async (adViews, reports) => {
+    [
+      // Asked by a page on a screen wider than itself.
+      {},
+      5000,
+      [
+        { position: 'p', status: 9, width: window.innerWidth, height: 220 },
+        { position: 'p', status: 4 },
+        { position: 'p', status: 6 },
+      ],
+    ],
+  ])('reports advertisement views (%j, asked %d px wide)', async (adViews, asked, reports) => {
     const { Bridge } = await start({ adViews });
     const seen: unknown[] = [];
     g.adViewListener = (r: unknown) => seen.push(r);
-    Bridge.call('loadAdView', { position: 'p', width: 393 });
+    Bridge.call('loadAdView', { position: 'p', width: asked });
     Bridge.call('showAdView', { position: 'p' });
     Bridge.call('hideAdView', { position: 'p' });
     vi.advanceTimersByTime(50);

@@ -229,7 +229,13 @@ function install(win: Window): void {
         () => fire('adViewListener', { position: args.position, status, ...extra }),
         ad.delay ?? 50,
       );
-    const loadedSize = { width: ad.width ?? args.width, height: ad.height ?? 220 };
+    // The page sizes its request by the screen, which in the preview is the desktop's and not the
+    // frame's; a phone's host never reports a view wider than its page.
+    const asked = Number(args.width);
+    const loadedSize = {
+      width: ad.width ?? (Number.isFinite(asked) ? Math.min(asked, win.innerWidth) : args.width),
+      height: ad.height ?? 220,
+    };
     if (method === 'loadAdView') {
       if (ad.status !== undefined) {
         const list = Array.isArray(ad.status) ? ad.status : [ad.status];
