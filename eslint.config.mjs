@@ -20,20 +20,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // The lunar converter is reached only through utils/lunar.ts; the large astronomical library is the
+  // The lunar converter is reached only through utils/dates/lunar.ts; the large astronomical library is the
   // tests' oracle and the stand-in services' almanac, never part of a page.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['utils/lunar.ts', 'dev/**', 'tests/**', '**/*.test.{ts,tsx}'],
+    ignores: ['utils/dates/lunar.ts', 'dev/**', 'tests/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'solarlunar', message: 'Read lunar dates through utils/lunar.ts.' },
+            { name: 'solarlunar', message: 'Read lunar dates through utils/dates/lunar.ts.' },
             {
               name: 'lunar-typescript',
-              message: 'A development dependency: pages read lunar dates through utils/lunar.ts.',
+              message: 'A development dependency: pages read lunar dates through utils/dates/lunar.ts.',
             },
           ],
         },
@@ -41,7 +41,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['utils/lunar.ts'],
+    files: ['utils/dates/lunar.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -54,7 +54,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'solarlunar', message: 'Read lunar dates through utils/lunar.ts.' }] },
+        { paths: [{ name: 'solarlunar', message: 'Read lunar dates through utils/dates/lunar.ts.' }] },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { headerPictureOf } from '@/utils/moduleConfig/articleHeader';
-import { warmPictures } from '@/utils/warmPictures';
-import { warmPicturesSoon } from '@/utils/warmPicturesSoon';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import { warmPictures } from '@/utils/page/warmPictures';
+import { warmPicturesSoon } from '@/utils/page/warmPicturesSoon';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import type { ModuleRegistry } from './types';
 import { moduleCode } from './moduleCode';
 

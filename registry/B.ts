@@ -1,5 +1,5 @@
-import type { ModuleEntry } from '@/utils/pageTypes';
-import { warmPicturesSoon } from '@/utils/warmPicturesSoon';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
+import { warmPicturesSoon } from '@/utils/page/warmPicturesSoon';
 import type { ModuleRegistry } from './types';
 import { moduleCode } from './moduleCode';
 

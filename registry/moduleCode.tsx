@@ -1,5 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import type { ModuleComponent } from './types';
 
 type ModuleFile = { default: ComponentType<ModuleProps> };

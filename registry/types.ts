@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /** A module's component; `preload` starts fetching its code ahead of the first mount. */
 export type ModuleComponent = ComponentType<ModuleProps> & { preload?: () => void };

@@ -10,7 +10,7 @@ export const backImage = (): string =>
 
 // The host bridge's code comes with the modules; the page's start code only needs it on this tap.
 const closePage = () =>
-  import('@/utils/dsbUtils').then(
+  import('@/utils/bridge/dsbUtils').then(
     ({ dsbUtils }) => dsbUtils.close(),
     (e: unknown) => logWarn('back: the bridge code did not load', (e as Error)?.name),
   );

@@ -6,7 +6,7 @@ import Text from '@/components/common/Text';
 import type { BoxStyle, TextStyle } from '@/components/common/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { logError } from '@/utils/log';
-import type { LunarInfo } from '@/utils/lunar';
+import type { LunarInfo } from '@/utils/dates/lunar';
 import { parseDay, type DayItem } from './grid';
 import { readMarks } from './marks';
 import { openToday, shownCells, stepView, type CalendarView, type ViewChange } from './model';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { mergeConfig, variantDefaults } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
 import { readSelectDay, today, type StatusContent } from '@/utils/healthRecord';
-import type { ModuleEntry, ModuleProps } from '@/utils/pageTypes';
+import type { ModuleEntry, ModuleProps } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 import CompactCard from './CompactCard';
 import LargeCard from './LargeCard';

@@ -7,7 +7,7 @@ import Text from '@/components/common/Text';
 import type { TextStyle } from '@/components/common/styleTypes';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 import type { EditModalProps } from './editModal';
 import {

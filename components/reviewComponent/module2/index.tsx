@@ -3,7 +3,7 @@ import Box from '@/components/common/Box';
 import { cssPx, toNumber } from '@/components/common/Box/styleRules';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module2Config } from '@/utils/moduleConfig/allModule/module2';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /** The spacer's own size; a `bgConfig` that switches on its size replaces it, since Box applies it last. */
 export function spacerStyle(config: Module2Config): CSSProperties {

@@ -7,7 +7,7 @@ import type { BoxStyle } from '@/components/common/styleTypes';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { Toast } from '@/utils/toast';
 import { defaultConfig, type Page63Config } from '@/utils/moduleConfig/allModule/page63';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import {
   checkIn,
   dateText,
