@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importFloors from './scripts/importFloors.mjs';
 
 export default tseslint.config(
   {
@@ -57,5 +58,19 @@ export default tseslint.config(
         { paths: [{ name: 'solarlunar', message: 'Read lunar dates through utils/dates/lunar.ts.' }] },
       ],
     },
+  },
+  // The floors: the services and settings stand below the components, pages and registry, and each module
+  // stands on the shared floors only, so that a module can be read, changed or dropped on its own. Tests sit
+  // beside the code they check but may put several floors together.
+  {
+    files: ['utils/**/*.{ts,tsx}', 'settings/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { floors: importFloors },
+    rules: { 'floors/no-upward-import': 'error' },
+  },
+  {
+    files: ['components/reviewComponent/**/*.{ts,tsx}'],
+    plugins: { floors: importFloors },
+    rules: { 'floors/no-cross-module-import': 'error' },
   },
 );

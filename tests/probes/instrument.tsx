@@ -1,4 +1,4 @@
-import type { ModuleComponent, ModuleRegistry } from '@/registry/types';
+import type { ModuleComponent, ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /**

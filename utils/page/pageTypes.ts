@@ -1,4 +1,4 @@
-import type { BoxStyle, IconStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, IconStyle } from '@/utils/styles/styleTypes';
 
 /** One module entry of a page configuration: the editor's keys, then the module's own settings. */
 export interface ModuleEntry {

@@ -1,5 +1,5 @@
 import Icon from '@/components/common/Icon';
-import type { IconStyle } from '@/components/common/styleTypes';
+import type { IconStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { logWarn } from '@/utils/log';
 import styles from './BackIcon.module.css';

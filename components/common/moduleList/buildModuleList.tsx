@@ -1,5 +1,5 @@
 import { Suspense, type ReactElement } from 'react';
-import type { ModuleComponent, ModuleRegistry } from '@/registry/types';
+import type { ModuleComponent, ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import { logError } from '@/utils/log';
 import type { ModuleEntry } from '@/utils/page/pageTypes';
 import { expectModules } from '@/utils/page/modulesDrawn';

@@ -6,19 +6,12 @@ import type { ModuleEntry, ModuleProps } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 import CompactCard from './CompactCard';
 import LargeCard from './LargeCard';
-import { getInfo, type ShownRecord } from './newest';
+import { getInfo, type HeaderView } from './newest';
 
 /** Entry over the module defaults, over the block of the layout those two name. */
 export function header27Config(configs: ModuleEntry): Header27Config {
   const upper = mergeConfig<Header27Config>(defaultConfig, configs);
   return mergeConfig<Header27Config>(variantDefaults(defaultConfig, upper.styleType), upper);
-}
-
-export interface HeaderView {
-  info: ShownRecord;
-  isHasData: boolean;
-  statusContent?: StatusContent;
-  selectedDay?: string;
 }
 
 function viewOf(type: unknown, day: string | undefined, before?: StatusContent): HeaderView {

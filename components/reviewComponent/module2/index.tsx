@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import Box from '@/components/common/Box';
-import { cssPx, toNumber } from '@/components/common/Box/styleRules';
+import { cssPx, toNumber } from '@/utils/styles/styleRules';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module2Config } from '@/utils/moduleConfig/allModule/module2';
 import type { ModuleProps } from '@/utils/page/pageTypes';

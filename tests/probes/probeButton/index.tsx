@@ -1,5 +1,5 @@
 import Button from '@/components/common/Button';
-import type { ButtonStyle } from '@/components/common/styleTypes';
+import type { ButtonStyle } from '@/utils/styles/styleTypes';
 import type { ModuleProps } from '@/utils/page/pageTypes';
 
 interface Item {

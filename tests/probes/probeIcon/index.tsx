@@ -1,5 +1,5 @@
 import Icon from '@/components/common/Icon';
-import type { IconStyle } from '@/components/common/styleTypes';
+import type { IconStyle } from '@/utils/styles/styleTypes';
 import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /** Test probe: one Icon per element of `items` (records or bare addresses). */

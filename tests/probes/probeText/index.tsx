@@ -1,5 +1,5 @@
 import Text from '@/components/common/Text';
-import type { TextStyle } from '@/components/common/styleTypes';
+import type { TextStyle } from '@/utils/styles/styleTypes';
 import type { ModuleProps } from '@/utils/page/pageTypes';
 import styles from './probe.module.css';
 

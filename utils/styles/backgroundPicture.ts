@@ -1,6 +1,6 @@
 // The background picture a Box draws, for the code that warms pictures before the modules draw. It is a
 // file of its own so that it travels with that code, not with the start of every page.
-import type { BoxStyle } from '../styleTypes';
+import type { BoxStyle } from './styleTypes';
 import { backgroundOf, toNumber } from './styleRules';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoxStyle } from '../styleTypes';
+import type { BoxStyle } from './styleTypes';
 import { backgroundPictureOf } from './backgroundPicture';
 import { boxStyle, cssUrl } from './styleRules';
 

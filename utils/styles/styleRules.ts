@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { BoxStyle, GradientKeys, SwitchedGroups } from '../styleTypes';
+import type { BoxStyle, GradientKeys, SwitchedGroups } from './styleTypes';
 
 // Rules shared by every style record (Box, Text, Button, Icon). Page configurations come from the editor
 // as loose JSON: numbers may be texts, and an empty value leaves its property unset.

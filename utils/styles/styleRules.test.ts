@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoxStyle } from '../styleTypes';
+import type { BoxStyle } from './styleTypes';
 import { boxStyle, cssUrl, gradientOf, safeColor } from './styleRules';
 
 const IMG = 'https://static.example.cn/a.png';
