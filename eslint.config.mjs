@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importFloors from './scripts/importFloors.mjs';
 
 export default tseslint.config(
   {
@@ -20,20 +21,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // The lunar converter is reached only through utils/lunar.ts; the large astronomical library is the
+  // The lunar converter is reached only through utils/dates/lunar.ts; the large astronomical library is the
   // tests' oracle and the stand-in services' almanac, never part of a page.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['utils/lunar.ts', 'dev/**', 'tests/**', '**/*.test.{ts,tsx}'],
+    ignores: ['utils/dates/lunar.ts', 'dev/**', 'tests/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'solarlunar', message: 'Read lunar dates through utils/lunar.ts.' },
+            { name: 'solarlunar', message: 'Read lunar dates through utils/dates/lunar.ts.' },
             {
               name: 'lunar-typescript',
-              message: 'A development dependency: pages read lunar dates through utils/lunar.ts.',
+              message: 'A development dependency: pages read lunar dates through utils/dates/lunar.ts.',
             },
           ],
         },
@@ -41,7 +42,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['utils/lunar.ts'],
+    files: ['utils/dates/lunar.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -54,8 +55,22 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'solarlunar', message: 'Read lunar dates through utils/lunar.ts.' }] },
+        { paths: [{ name: 'solarlunar', message: 'Read lunar dates through utils/dates/lunar.ts.' }] },
       ],
     },
+  },
+  // The floors: the services and settings stand below the components, pages and registry, and each module
+  // stands on the shared floors only, so that a module can be read, changed or dropped on its own. Tests sit
+  // beside the code they check but may put several floors together.
+  {
+    files: ['utils/**/*.{ts,tsx}', 'settings/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { floors: importFloors },
+    rules: { 'floors/no-upward-import': 'error' },
+  },
+  {
+    files: ['components/reviewComponent/**/*.{ts,tsx}'],
+    plugins: { floors: importFloors },
+    rules: { 'floors/no-cross-module-import': 'error' },
   },
 );

@@ -39,8 +39,8 @@ const servicesUrl = await bundle('services', [
   "export { startServices, HOROSCOPE_PATH } from '@/dev/services/index';",
 ]);
 const clientUrl = await bundle('client', [
-  "export { AppInfo } from '@/utils/appInfo';",
-  "export { request } from '@/utils/request';",
+  "export { AppInfo } from '@/utils/bridge/appInfo';",
+  "export { request } from '@/utils/requests/request';",
 ]);
 
 const { startServices, HOROSCOPE_PATH } = await import(servicesUrl);

@@ -3,9 +3,9 @@ import '@/styles/globals.css';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { useEffect, useLayoutEffect } from 'react';
-import { loadDebugConsole, wantsDebugConsole } from '@/utils/debugConsole';
+import { loadDebugConsole, wantsDebugConsole } from '@/utils/page/debugConsole';
 import { startErrorReporter } from '@/utils/errorReporting/reporter';
-import type { PageProps } from '@/utils/pageTypes';
+import type { PageProps } from '@/utils/page/pageTypes';
 
 const VIEWPORT =
   'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';

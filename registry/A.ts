@@ -1,8 +1,8 @@
 import { headerPictureOf } from '@/utils/moduleConfig/articleHeader';
-import { warmPictures } from '@/utils/warmPictures';
-import { warmPicturesSoon } from '@/utils/warmPicturesSoon';
-import type { ModuleEntry } from '@/utils/pageTypes';
-import type { ModuleRegistry } from './types';
+import { warmPictures } from '@/utils/page/warmPictures';
+import { warmPicturesSoon } from '@/utils/page/warmPicturesSoon';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
+import type { ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import { moduleCode } from './moduleCode';
 
 // Build A: health records, articles and settings. Each module's code is a code file of its own,

@@ -1,6 +1,6 @@
-import type { ModuleEntry } from '@/utils/pageTypes';
-import { warmPicturesSoon } from '@/utils/warmPicturesSoon';
-import type { ModuleRegistry } from './types';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
+import { warmPicturesSoon } from '@/utils/page/warmPicturesSoon';
+import type { ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import { moduleCode } from './moduleCode';
 
 // Build B: diary, check-in, anniversaries, life progress, almanac, horoscope, layout and settings.

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Component, Suspense, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { moduleCode } from './moduleCode';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
-import type { ModuleProps } from '@/utils/pageTypes';
-import type { ModuleComponent } from './types';
+import type { ModuleProps } from '@/utils/page/pageTypes';
+import type { ModuleComponent } from '@/components/common/moduleList/registryTypes';
 
 type ModuleFile = { default: ComponentType<ModuleProps> };
 

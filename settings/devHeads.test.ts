@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_HEADS } from '@/settings/devHeads';
-import { signAuthorization } from '@/utils/authorization';
-import { Crypto } from '@/utils/crypto';
+import { signAuthorization } from '@/utils/requests/authorization';
+import { Crypto } from '@/utils/requests/crypto';
 
 describe.each(['A', 'B'] as const)('development heads of build %s', (build) => {
   const { DEBUG_PHEAD: p, DEBUG_ADHEAD: a } = DEV_HEADS[build];

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/utils/pageTypes';
+import type { PageProps } from '@/utils/page/pageTypes';
 
 declare global {
   interface Window {

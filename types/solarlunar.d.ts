@@ -1,5 +1,5 @@
 // The package ships its typings outside its "exports" map, where bundler resolution does not look for
-// them; these are the parts of them that utils/lunar.ts uses.
+// them; these are the parts of them that utils/dates/lunar.ts uses.
 declare module 'solarlunar' {
   interface SolarLunarResult {
     lYear: number;

@@ -1,4 +1,4 @@
-import { dsbUtils } from '@/utils/dsbUtils';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 
 export interface PageHistoryEntry {
   /** The overlay's identity; 5 matches "5". */

@@ -6,8 +6,8 @@ import {
   COMPANY_SITE_TEST_HOST,
 } from '@/settings/sites';
 import { log } from '@/utils/log';
-import { pageLocation, pageOrigin } from '@/utils/pageGlobal';
-import { getPrefixPath } from '@/utils/paths';
+import { pageLocation, pageOrigin } from '@/utils/bridge/pageGlobal';
+import { getPrefixPath } from '@/utils/general/paths';
 
 const LOCAL_MARKERS = ['localhost', '192.168.', '172.16.', '172.20.'];
 // "192.168" without the final dot: a test marker is looser than the local one.

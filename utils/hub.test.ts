@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { PageHistory } from '@/utils/PageHistory';
 import { Subscription } from '@/utils/Subscription';
 

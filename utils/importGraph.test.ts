@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 // The services import one way: a cycle among them means that which module runs first depends on who was
 // imported first, and a service can meet another half-made (an undefined class at start-up).
@@ -29,8 +29,20 @@ function resolve(from: string, spec: string): string | undefined {
   );
 }
 
+const files = FOLDERS.flatMap((f) => sourceFiles(path.join(ROOT, f)));
+
+// The services are grouped in folders by concern; a walk that missed one would pass over its cycles.
+describe('the walk reaches every folder of the services', () => {
+  const folders = fs
+    .readdirSync(path.join(ROOT, 'utils'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  it.each(folders)('utils/%s', (folder) => {
+    expect(files.some((f) => path.relative(ROOT, f).startsWith(`utils/${folder}/`))).toBe(true);
+  });
+});
+
 it('the services and settings import one another without a cycle', () => {
-  const files = FOLDERS.flatMap((f) => sourceFiles(path.join(ROOT, f)));
   const imports = new Map<string, string[]>();
   for (const file of files) {
     const text = fs.readFileSync(file, 'utf8');

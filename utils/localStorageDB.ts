@@ -6,7 +6,7 @@ import {
   type DbCallback,
   type DbRecord,
   type DbResult,
-} from '@/utils/tableStore';
+} from '@/utils/db/tableStore';
 
 export type { DbCallback, DbRecord, DbResult };
 

@@ -1,13 +1,13 @@
 // The services run at export time in Node, where there is no window, document, prompt or storage.
 import { afterEach, expect, it, vi } from 'vitest';
 import { DEBUG_ADHEAD, DEBUG_PHEAD } from '@/settings/devHeads';
-import { AppInfo } from '@/utils/appInfo';
-import { Bridge } from '@/utils/bridge';
+import { AppInfo } from '@/utils/bridge/appInfo';
+import { Bridge } from '@/utils/bridge/bridge';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
-import { hideLoading, showLoading } from '@/utils/loadingOverlay';
-import { createSmallToast } from '@/utils/pageToasts';
+import { hideLoading, showLoading } from '@/utils/feedback/loadingOverlay';
+import { createSmallToast } from '@/utils/feedback/pageToasts';
 import { Toast } from '@/utils/toast';
 import { UrlOperation } from '@/utils/urlOperation';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideLoading, ringShadows, showLoading, withOpacity } from '@/utils/loadingOverlay';
-import { createBigToast, createSmallToast } from '@/utils/pageToasts';
+import { hideLoading, ringShadows, showLoading, withOpacity } from '@/utils/feedback/loadingOverlay';
+import { createBigToast, createSmallToast } from '@/utils/feedback/pageToasts';
 import { Toast } from '@/utils/toast';
 
 const boxes = () => Array.from(document.querySelectorAll<HTMLElement>('.only_toast_element'));

@@ -1,4 +1,4 @@
-import { centredAt, drawToastBox, LINE_BASE, removeToastBoxes, toLines } from '@/utils/toastDom';
+import { centredAt, drawToastBox, LINE_BASE, removeToastBoxes, toLines } from '@/utils/feedback/toastDom';
 
 export interface ToastTextClass {
   /** rem */

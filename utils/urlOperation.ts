@@ -1,5 +1,5 @@
 import { decodedOrAsIs, wellFormed } from '@/utils/general/uriCoding';
-import { pageLocation } from '@/utils/pageGlobal';
+import { pageLocation } from '@/utils/bridge/pageGlobal';
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,5 +1,5 @@
-import { compatibleHead } from '@/utils/compatibleHead';
-import { FormatUtils } from '@/utils/format';
+import { compatibleHead } from '@/utils/general/compatibleHead';
+import { FormatUtils } from '@/utils/general/format';
 import { disableBodyScroll, enableBodyScroll } from '@/utils/general/bodyScroll';
 import { deepClone, merge } from '@/utils/general/clone';
 import { colorHex, colorRgb, getRgbaColor } from '@/utils/general/colors';
@@ -17,8 +17,8 @@ import { camelize, capitalize, getPathParam } from '@/utils/general/text';
 import { debounce, throttle } from '@/utils/general/timing';
 import { toNewPage } from '@/utils/general/toNewPage';
 import { arrayEqual, isEmptyObject, isNull, safeGet } from '@/utils/general/values';
-import { getPrefixPath } from '@/utils/paths';
-import { addWindowEvent } from '@/utils/windowEvents';
+import { getPrefixPath } from '@/utils/general/paths';
+import { addWindowEvent } from '@/utils/bridge/windowEvents';
 
 /** Shared helpers of the page layer. */
 export class utils extends FormatUtils {

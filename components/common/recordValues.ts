@@ -1,6 +1,6 @@
 // Small readers shared by Text, Button and Icon on top of the Box rules: in these records an empty value
 // (absent, null or the empty text) leaves its property unset instead of counting as 0.
-import { cssPx, designRem, toNumber } from './Box/styleRules';
+import { cssPx, designRem, toNumber } from '@/utils/styles/styleRules';
 
 export const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 

@@ -10,9 +10,9 @@ async function start(config: DevHostConfig = {}) {
   window.__devHostConfig = config;
   await import('@/dev/host/index');
   const [{ Bridge }, { AppInfo }, { dsbUtils }, devHeads] = await Promise.all([
-    import('@/utils/bridge'),
-    import('@/utils/appInfo'),
-    import('@/utils/dsbUtils'),
+    import('@/utils/bridge/bridge'),
+    import('@/utils/bridge/appInfo'),
+    import('@/utils/bridge/dsbUtils'),
     import('@/settings/devHeads'),
   ]);
   return { Bridge, AppInfo, dsbUtils, devHeads, host: window.__devHost! };

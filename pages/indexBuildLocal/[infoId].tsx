@@ -9,7 +9,7 @@ import Box from '@/components/common/Box';
 import { buildModuleList, preloadModules } from '@/components/common/moduleList/buildModuleList';
 import styles from '@/styles/page.module.css';
 import { logError } from '@/utils/log';
-import type { ModuleEntry, PageProps } from '@/utils/pageTypes';
+import type { ModuleEntry, PageProps } from '@/utils/page/pageTypes';
 
 // As soon as this code runs, from the entries in the page file's data, the page asks for the modules' code
 // and for the pictures they draw first: both then arrive while the page hydrates, and the modules draw when

@@ -19,8 +19,8 @@ import AddPage from '@/components/reviewComponent/module148/AddPage';
 import DetailPage from '@/components/reviewComponent/module149/detailPage';
 import Module7 from '@/components/reviewComponent/module7';
 import Page63 from '@/components/reviewComponent/page63';
-import { AppInfo } from '@/utils/appInfo';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { AppInfo } from '@/utils/bridge/appInfo';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { defaultConfig as diaryConfig } from '@/utils/moduleConfig/allModule/module144';
 import { defaultConfig as addConfig } from '@/utils/moduleConfig/allModule/module148';
 import { Subscription } from '@/utils/Subscription';
@@ -28,7 +28,7 @@ import { Toast as PageToast } from '@/utils/toast';
 
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 // The kit's toast is loaded on first use; here it shows at once, through the stand-in above.
-vi.mock('@/utils/kitToast', async () => ({
+vi.mock('@/utils/feedback/kitToast', async () => ({
   default: (await import('antd-mobile/es/components/toast')).default,
 }));
 // The kit's wheel and date picker move on touch only; stand-ins that answer a tap keep the flows short.

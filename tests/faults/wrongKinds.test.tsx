@@ -33,7 +33,7 @@ import Module7 from '@/components/reviewComponent/module7';
 import Page106 from '@/components/reviewComponent/page106';
 import Page63 from '@/components/reviewComponent/page63';
 import HistoryPage from '@/components/reviewComponent/module149/historyPage';
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import * as header1 from '@/utils/moduleConfig/allModule/header1';
 import * as header27 from '@/utils/moduleConfig/allModule/header27';
@@ -51,14 +51,14 @@ import * as module7 from '@/utils/moduleConfig/allModule/module7';
 import * as page106 from '@/utils/moduleConfig/allModule/page106';
 import * as page63 from '@/utils/moduleConfig/allModule/page63';
 import type { ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 
-vi.mock('@/utils/request', () => ({
+vi.mock('@/utils/requests/request', () => ({
   MethodType: { GET: 'GET', POST: 'POST' },
   request: vi.fn(async () => undefined),
 }));
-vi.mock('@/utils/kitToast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
+vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 
 const KINDS: [string, unknown][] = [
   ['an object', { a: 1 }],

@@ -1,7 +1,7 @@
 // The lunar record as lunar-typescript computes it: an astronomical computation, too large to ship, kept
-// as the reference that the shipped adapter in utils/lunar.ts is checked against.
+// as the reference that the shipped adapter in utils/dates/lunar.ts is checked against.
 import { LunarUtil, Solar } from 'lunar-typescript';
-import type { LunarInfo } from '@/utils/lunar';
+import type { LunarInfo } from '@/utils/dates/lunar';
 
 /** The record of a real Gregorian day; the caller passes only days that exist. */
 export function oracleLunarInfo(year: number, month: number, day: number): LunarInfo {

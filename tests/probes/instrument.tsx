@@ -1,5 +1,5 @@
-import type { ModuleComponent, ModuleRegistry } from '@/registry/types';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleComponent, ModuleRegistry } from '@/components/common/moduleList/registryTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /**
  * The test flavour marks every mount of a shipped module with a hidden element, so that tests can count

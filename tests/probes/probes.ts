@@ -1,4 +1,4 @@
-import type { ModuleRegistry } from '@/registry/types';
+import type { ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import { moduleCode } from '@/registry/moduleCode';
 
 // Test-only modules. Add a probe here to draw a component from a fixture page's entry.

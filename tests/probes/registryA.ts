@@ -1,6 +1,6 @@
 import { DynamicComponents as shipped } from '@/registry/A';
 export { warmStartPictures } from '@/registry/A';
-import type { ModuleRegistry } from '@/registry/types';
+import type { ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import { instrument } from './instrument';
 import { PROBES } from './probes';
 

@@ -15,7 +15,7 @@ async function load(testHost: boolean, env: Record<string, string> = {}, modules
   for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
   const { hostUtils } = await import('@/utils/hostUtils');
   vi.spyOn(hostUtils, 'isTest').mockReturnValue(testHost);
-  const drawn = await import('@/utils/modulesDrawn');
+  const drawn = await import('@/utils/page/modulesDrawn');
   if (modules === 0) drawn.expectModules(0);
   return { ...(await import('./reporter')), drawn };
 }

@@ -1,7 +1,7 @@
 import { ERROR_REPORT_ADDRESS } from '@/settings/errorReporting';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
-import { whenModulesDrawn } from '@/utils/modulesDrawn';
+import { whenModulesDrawn } from '@/utils/page/modulesDrawn';
 import { holdEarlyErrors } from './earlyErrors';
 
 export { reportAddress } from './reportAddress';

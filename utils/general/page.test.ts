@@ -124,7 +124,7 @@ describe('toNewPage', () => {
   /** Everything sent to the host by `send`, the head requests of the first call left out. */
   async function sending(send: (u: typeof import('@/utils/utils').utils) => void) {
     const { utils, host } = await start();
-    (await import('@/utils/appInfo')).AppInfo.getIns();
+    (await import('@/utils/bridge/appInfo')).AppInfo.getIns();
     const before = host.calls.length;
     send(utils);
     return host.calls.slice(before).map((c) => [c.method, JSON.parse(c.args)]);
@@ -146,7 +146,7 @@ describe('toNewPage', () => {
     ['a path that begins with "//"', '//other.example.com/x', true, () => `${origin()}//other.example.com/x`],
   ])('opens %s in a web view', async (_name, operator, isFull, expected) => {
     const { utils, sent } = await start();
-    const { dsbUtils } = await import('@/utils/dsbUtils');
+    const { dsbUtils } = await import('@/utils/bridge/dsbUtils');
     const launch = vi.spyOn(dsbUtils, 'launchWebview');
     utils.toNewPage(operator, isFull);
     const [[method, args]] = sent();

@@ -1,5 +1,5 @@
-import { AdViewUitl, type AdPosition } from '@/utils/adViewUitl';
-import { AppInfo, type Head } from '@/utils/appInfo';
+import { AdViewUitl, type AdPosition } from '@/utils/bridge/adViewUitl';
+import { AppInfo, type Head } from '@/utils/bridge/appInfo';
 import { log } from '@/utils/log';
 
 // Toolkit members that touch the page, the host heads or the advertisement views.

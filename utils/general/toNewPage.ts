@@ -1,9 +1,9 @@
-import { Bridge, type BridgeArgs } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { Bridge, type BridgeArgs } from '@/utils/bridge/bridge';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
-import { pageOrigin } from '@/utils/pageGlobal';
-import { allowAddress, resolveProtocolRelative } from '@/utils/safeAddress';
+import { pageOrigin } from '@/utils/bridge/pageGlobal';
+import { allowAddress, resolveProtocolRelative } from '@/utils/bridge/safeAddress';
 
 // Opens what one configured text names: a web page by address or path, or a host jump given as JSON.
 

@@ -1,10 +1,10 @@
 // What some modules draw first, read from their entries alone: the page asks for these pictures at start-up,
 // while the modules' code is still on its way. Each rule mirrors how its module picks the picture; an entry
 // without its own value draws a default, which is left to the module. These rules are code of their own,
-// fetched with the page's first effect (utils/warmPicturesSoon), so that what every page carries stays small.
-import { backgroundPictureOf } from '@/components/common/Box/backgroundPicture';
+// fetched with the page's first effect (utils/page/warmPicturesSoon), so that what every page carries stays small.
+import { backgroundPictureOf } from '@/utils/styles/backgroundPicture';
 import { encodedOrNull } from '@/utils/general/uriCoding';
-import { warmPictures, type StartPictureRules } from '@/utils/warmPictures';
+import { warmPictures, type StartPictureRules } from '@/utils/page/warmPictures';
 import { LAYOUT1_JI_MARK, LAYOUT1_OPEN_ICON, LAYOUT1_YI_MARK, LAYOUT2_GRID_PICTURE } from './almanacPictures';
 import { ARROW_LARGE, ARROW_SMALL, rowShowsArrow } from './settingsArrows';
 

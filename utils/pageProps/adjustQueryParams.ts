@@ -1,6 +1,6 @@
 import { BUILD, LOCAL } from '@/settings/build';
 import { decodedOrAsIs } from '@/utils/general/uriCoding';
-import type { ModuleEntry, PageInfo } from '@/utils/pageTypes';
+import type { ModuleEntry, PageInfo } from '@/utils/page/pageTypes';
 import { forwardedHeaders, requestConfig } from './configRequest';
 import { rewriteAssetPaths } from './configRewrite';
 import type { ConfigReply } from './configSource';

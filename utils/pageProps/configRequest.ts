@@ -1,4 +1,4 @@
-import { request, MethodType } from '@/utils/request';
+import { request, MethodType } from '@/utils/requests/request';
 
 // The configuration request: the page configuration of one page id from the configuration service.
 

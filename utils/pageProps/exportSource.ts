@@ -1,6 +1,6 @@
 import { BUILD } from '@/settings/build';
 import { CONFIG_SOURCE } from '@/settings/export';
-import type { PageProps } from '@/utils/pageTypes';
+import type { PageProps } from '@/utils/page/pageTypes';
 import type { ConfigFetcher } from './adjustQueryParams';
 import { serviceSource } from './configRequest';
 import { listPageIds, PAGE_ID, readConfigReply, readExportHeaders, readExportQuery } from './configSource';

@@ -1,8 +1,8 @@
 import { LOCAL, SERV_ENV } from '@/settings/build';
-import { compatibleHead } from '@/utils/compatibleHead';
-import { getPosition } from '@/utils/getPosition';
+import { compatibleHead } from '@/utils/general/compatibleHead';
+import { getPosition } from '@/utils/pageProps/getPosition';
 import { log } from '@/utils/log';
-import type { ModuleEntry, PageInfo, PageProps } from '@/utils/pageTypes';
+import type { ModuleEntry, PageInfo, PageProps } from '@/utils/page/pageTypes';
 import { adjustQueryParams, type ConfigFetcher } from './adjustQueryParams';
 
 export interface PageRequest {

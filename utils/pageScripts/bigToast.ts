@@ -1,5 +1,5 @@
 // Page script js/bigToast: the big page toast as the global `showBigToast`.
-import { createBigToast } from '../pageToasts';
-import '../pageScriptApi';
+import { createBigToast } from '../feedback/pageToasts';
+import '../feedback/pageScriptApi';
 
 if (typeof window !== 'undefined') window.showBigToast = createBigToast().show;

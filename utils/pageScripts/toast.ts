@@ -1,5 +1,5 @@
 // Page script js/toast: the small page toast as the global `showToast`.
-import { createSmallToast } from '../pageToasts';
-import '../pageScriptApi';
+import { createSmallToast } from '../feedback/pageToasts';
+import '../feedback/pageScriptApi';
 
 if (typeof window !== 'undefined') window.showToast = createSmallToast().show;

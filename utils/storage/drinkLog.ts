@@ -1,4 +1,4 @@
-import type { ToastProps } from '@/utils/pageScriptApi';
+import type { ToastProps } from '@/utils/feedback/pageScriptApi';
 import { dateFormat } from './dateText';
 import { writeTexts, type TextWrite } from './keyedValue';
 import { isEmptyValue, Storage, type StorageExtra } from './storage';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import type { KeyValue } from '@/utils/pageGlobal';
+import type { KeyValue } from '@/utils/bridge/pageGlobal';
 import { keyedValue, writeTexts, type KeyedRead } from './keyedValue';
 
 type Memory = KeyValue & { data: Map<string, string> };

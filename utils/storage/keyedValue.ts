@@ -4,7 +4,7 @@
 // may still hold parts of the wrong kind, which the module reads as empty: such a value is kept aside too,
 // since the module writes back what it read.
 import { logError } from '@/utils/log';
-import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+import { pageStorage, type KeyValue } from '@/utils/bridge/pageGlobal';
 
 /** What a key holds, as seen by one read. */
 export type KeyedRead<T> =

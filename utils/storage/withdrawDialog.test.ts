@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppInfo } from '@/utils/appInfo';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { AppInfo } from '@/utils/bridge/appInfo';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { DataStorage } from './dataStorage';
 import { setWithdrawDialogShowTime } from './withdrawDialog';
 

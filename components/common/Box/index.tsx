@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode, TouchEventHandler } from 'react';
-import type { BoxStyle } from '../styleTypes';
-import { boxStyle } from './styleRules';
+import type { BoxStyle } from '@/utils/styles/styleTypes';
+import { boxStyle } from '@/utils/styles/styleRules';
 
 export interface BoxProps {
   className?: string;

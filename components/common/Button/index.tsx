@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import type { ButtonStyle } from '../styleTypes';
+import type { ButtonStyle } from '@/utils/styles/styleTypes';
 import {
   borderGroup,
   cssUrl,
@@ -9,7 +9,7 @@ import {
   shadowGroup,
   sizeGroup,
   toNumber,
-} from '../Box/styleRules';
+} from '@/utils/styles/styleRules';
 import { addressOf, labelOf, numberOrUnset, pxOrUnset } from '../recordValues';
 import styles from './Button.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
-import type { IconStyle } from '../styleTypes';
+import type { IconStyle } from '@/utils/styles/styleTypes';
 import { addressOf, pxOrUnset, remOrUnset } from '../recordValues';
 import { loadedSanitizer, loadSanitizer } from './svgSanitizer';
 import styles from './Icon.module.css';

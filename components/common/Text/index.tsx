@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import type { TextStyle } from '../styleTypes';
-import { cssUrl, gradientOf, safeColor, toNumber } from '../Box/styleRules';
+import type { TextStyle } from '@/utils/styles/styleTypes';
+import { cssUrl, gradientOf, safeColor, toNumber } from '@/utils/styles/styleRules';
 import { isEmpty, labelOf, numberOrUnset, passThrough, pxOrUnset } from '../recordValues';
 import styles from './Text.module.css';
 

@@ -71,7 +71,7 @@ describe('the badge', () => {
     ['nothing without any id', {}, ''],
   ])('shows %s', async (_name, adHead, text) => {
     const { getUserId } = await start({ adHead: JSON.stringify(adHead), phead: '{}' });
-    await import('@/utils/signer');
+    await import('@/utils/requests/signer');
     expect(getUserId()).toBe(text);
   });
 

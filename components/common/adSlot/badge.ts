@@ -1,5 +1,5 @@
 import { BADGE_CHANNELS, BADGE_PRODUCT_IDS } from '@/settings/ads';
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 import { logWarn } from '@/utils/log';
 
 const BADGE_LENGTH = 8;

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 import { badgeHead, getUserId, showsBadge } from './badge';
 import styles from './AdSlot.module.css';
 

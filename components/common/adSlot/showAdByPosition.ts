@@ -1,4 +1,4 @@
-import { AD_DESIGN_WIDTH, AdViewStatus, AdViewUitl } from '@/utils/adViewUitl';
+import { AD_DESIGN_WIDTH, AdViewStatus, AdViewUitl } from '@/utils/bridge/adViewUitl';
 
 const POLL_MS = 200;
 const MAX_MISSES = 30;

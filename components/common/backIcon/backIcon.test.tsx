@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import BackIcon, { backImage } from './index';
 import { wireRefresh } from './wireRefresh';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { Subscription } from '@/utils/Subscription';
 import { utils } from '@/utils/utils';
 

@@ -1,5 +1,5 @@
 import Icon from '@/components/common/Icon';
-import type { IconStyle } from '@/components/common/styleTypes';
+import type { IconStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { logWarn } from '@/utils/log';
 import styles from './BackIcon.module.css';
@@ -10,7 +10,7 @@ export const backImage = (): string =>
 
 // The host bridge's code comes with the modules; the page's start code only needs it on this tap.
 const closePage = () =>
-  import('@/utils/dsbUtils').then(
+  import('@/utils/bridge/dsbUtils').then(
     ({ dsbUtils }) => dsbUtils.close(),
     (e: unknown) => logWarn('back: the bridge code did not load', (e as Error)?.name),
   );

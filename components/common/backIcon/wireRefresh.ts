@@ -1,5 +1,5 @@
 import { Subscription } from '@/utils/Subscription';
-import { addWindowEvent } from '@/utils/windowEvents';
+import { addWindowEvent } from '@/utils/bridge/windowEvents';
 
 /**
  * Refreshes every listening module when the host shows the page again or asks it to refresh. Chained,

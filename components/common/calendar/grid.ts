@@ -1,7 +1,7 @@
 // The month grid of the common calendar: Monday-first weeks, the neighbouring months' days filling the
 // first and last week. Pure: the real today is passed in as a "YYYY-MM-DD" text.
-import { solar2lunar, type LunarInfo } from '@/utils/lunar';
-import { daysInMonth, monthGridDays, type Ymd } from '@/utils/monthGrid';
+import { solar2lunar, type LunarInfo } from '@/utils/dates/lunar';
+import { daysInMonth, monthGridDays, type Ymd } from '@/utils/dates/monthGrid';
 
 export { daysInMonth, type Ymd };
 

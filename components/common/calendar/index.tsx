@@ -3,36 +3,18 @@ import dayjs from 'dayjs';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
-import type { BoxStyle, TextStyle } from '@/components/common/styleTypes';
+import type { CalendarConfig } from '@/utils/styles/calendarConfig';
+import type { BoxStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { logError } from '@/utils/log';
-import type { LunarInfo } from '@/utils/lunar';
+import type { LunarInfo } from '@/utils/dates/lunar';
 import { parseDay, type DayItem } from './grid';
 import { readMarks } from './marks';
 import { openToday, shownCells, stepView, type CalendarView, type ViewChange } from './model';
 import styles from './Calendar.module.css';
 
 export type { DayItem } from './grid';
-
-export interface CalendarConfig {
-  calendarStyle?: number | string;
-  titleStyle?: number | string;
-  title?: TextStyle;
-  timeTitleCol?: string;
-  calendarWeekCheck?: boolean;
-  calendarWeekCol?: string;
-  dayActiveConfig?: BoxStyle;
-  dayTextConfig?: string;
-  dayConfig?: BoxStyle;
-  showBottomPoint?: boolean;
-  bottomPointConfig?: string;
-  globalFontColor?: string;
-  canCheck?: boolean;
-  showActiveOriginText?: boolean;
-  showRemeberPoint?: boolean;
-  remeberPoint?: string;
-  [key: string]: unknown;
-}
+export type { CalendarConfig };
 
 export interface CommonCalendarProps {
   config?: CalendarConfig | null;

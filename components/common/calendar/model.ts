@@ -1,6 +1,6 @@
 // What the calendar shows, as pure steps: opening a month and the arrows of both views. The component
 // keeps one `CalendarView` per calendar and reports `todayCell` to its owner.
-import { solar2lunar, toChinaMonth, type LunarInfo } from '@/utils/lunar';
+import { solar2lunar, toChinaMonth, type LunarInfo } from '@/utils/dates/lunar';
 import { buildMonthGrid, monthStep, parseDay, rowsOf, type DayItem, type Ymd } from './grid';
 import { nextMove, previousMove, rowAfterNext, rowAfterPrevious, rowOf } from './weekView';
 

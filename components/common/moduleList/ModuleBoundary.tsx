@@ -1,6 +1,6 @@
 import { Component, useEffect, type ReactNode } from 'react';
 import { logError } from '@/utils/log';
-import { moduleSettled } from '@/utils/modulesDrawn';
+import { moduleSettled } from '@/utils/page/modulesDrawn';
 
 interface Props {
   name: string;

@@ -1,8 +1,8 @@
 import { Suspense, type ReactElement } from 'react';
-import type { ModuleComponent, ModuleRegistry } from '@/registry/types';
+import type { ModuleComponent, ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import { logError } from '@/utils/log';
-import type { ModuleEntry } from '@/utils/pageTypes';
-import { expectModules } from '@/utils/modulesDrawn';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
+import { expectModules } from '@/utils/page/modulesDrawn';
 import ModuleBoundary, { Drawn } from './ModuleBoundary';
 
 const moduleOf = (registry: ModuleRegistry, name: unknown): ModuleComponent | undefined =>

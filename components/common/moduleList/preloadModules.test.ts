@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import type { ModuleRegistry } from '@/registry/types';
+import type { ModuleRegistry } from '@/components/common/moduleList/registryTypes';
 import { preloadModules } from './buildModuleList';
 
 describe('preloadModules', () => {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfo } from '@/utils/appInfo';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import { AppInfo } from '@/utils/bridge/appInfo';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import Header from './Header';
 import { resetTapCounter, tapCount } from './tapCounter';
 

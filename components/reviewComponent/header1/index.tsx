@@ -1,5 +1,5 @@
 import { BUILD } from '@/settings/build';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import Header from './Header';
 
 /** The settings header; build B's app opens its user screen from a hidden square. */

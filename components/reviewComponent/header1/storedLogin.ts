@@ -1,4 +1,4 @@
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 import { readText, writeTexts } from '@/utils/storage/keyedValue';
 
 // The signed-in user as the settings page keeps it in web storage, under the product id of the host's

@@ -1,4 +1,4 @@
-import { Bridge } from '@/utils/bridge';
+import { Bridge } from '@/utils/bridge/bridge';
 
 // The hidden square's taps count across every header of the page and for the page's life, so that a
 // header mounted again goes on with the same series.

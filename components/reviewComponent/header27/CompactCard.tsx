@@ -2,8 +2,7 @@ import Box from '@/components/common/Box';
 import Text from '@/components/common/Text';
 import { shownValue as shown } from '@/utils/healthRecord';
 import { header27Asset2, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
-import type { HeaderView } from './index';
-import { dateLine } from './newest';
+import { dateLine, type HeaderView } from './newest';
 import styles from './Header27.module.css';
 
 interface Props {

@@ -2,23 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { mergeConfig, variantDefaults } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Header27Config } from '@/utils/moduleConfig/allModule/header27';
 import { readSelectDay, today, type StatusContent } from '@/utils/healthRecord';
-import type { ModuleEntry, ModuleProps } from '@/utils/pageTypes';
+import type { ModuleEntry, ModuleProps } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 import CompactCard from './CompactCard';
 import LargeCard from './LargeCard';
-import { getInfo, type ShownRecord } from './newest';
+import { getInfo, type HeaderView } from './newest';
 
 /** Entry over the module defaults, over the block of the layout those two name. */
 export function header27Config(configs: ModuleEntry): Header27Config {
   const upper = mergeConfig<Header27Config>(defaultConfig, configs);
   return mergeConfig<Header27Config>(variantDefaults(defaultConfig, upper.styleType), upper);
-}
-
-export interface HeaderView {
-  info: ShownRecord;
-  isHasData: boolean;
-  statusContent?: StatusContent;
-  selectedDay?: string;
 }
 
 function viewOf(type: unknown, day: string | undefined, before?: StatusContent): HeaderView {

@@ -18,6 +18,14 @@ export interface Newest {
   statusContent?: StatusContent;
 }
 
+/** What the header shows: the newest record of the selected day, and that day. */
+export interface HeaderView {
+  info: ShownRecord;
+  isHasData: boolean;
+  statusContent?: StatusContent;
+  selectedDay?: string;
+}
+
 export function placeholderOf(type: unknown): ShownRecord {
   const kind = Number(type);
   if (kind === 1) return { bloodSugar: '---' };

@@ -1,6 +1,6 @@
 // The anniversary list under `module185_data` (the key the cards have always used), and the day counts.
 import type { ConfiguredMatter } from '@/utils/moduleConfig/allModule/module133';
-import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+import { pageStorage, type KeyValue } from '@/utils/bridge/pageGlobal';
 import { keyedValue } from '@/utils/storage/keyedValue';
 
 export const STORE_KEY = 'module185_data';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import Module133 from './index';
 import { STORE_KEY, type Matter } from './events';
 
-vi.mock('@/utils/kitToast', () => ({ default: { show: vi.fn() } }));
+vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: vi.fn() } }));
 const editorLoads = vi.hoisted(() => vi.fn());
 vi.mock('./editModal', async (importOriginal) => {
   editorLoads();

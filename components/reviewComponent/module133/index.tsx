@@ -5,7 +5,7 @@ import { lazyOverlay } from '@/components/common/lazyOverlay';
 import Text from '@/components/common/Text';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module133Config } from '@/utils/moduleConfig/allModule/module133';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import type { EditModalProps } from './editModal';
 import { cardText, loadMatters, pageStorage, seedOf, type Matter } from './events';
 import styles from './Module133.module.css';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import { Subscription } from '@/utils/Subscription';
 import Module134 from './index';
 import { STORE_KEY } from './progress';
 
-vi.mock('@/utils/kitToast', () => ({ default: { show: vi.fn() } }));
+vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: vi.fn() } }));
 
 beforeEach(() => {
   localStorage.clear();

@@ -4,10 +4,10 @@ import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
 import { lazyOverlay } from '@/components/common/lazyOverlay';
 import Text from '@/components/common/Text';
-import type { TextStyle } from '@/components/common/styleTypes';
+import type { TextStyle } from '@/utils/styles/styleTypes';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 import type { EditModalProps } from './editModal';
 import {

@@ -1,7 +1,7 @@
 // The life-stage record under `module134_data`, how a load reads it and how the card draws it.
-import type { TextStyle } from '@/components/common/styleTypes';
+import type { TextStyle } from '@/utils/styles/styleTypes';
 import type { ConfiguredStage } from '@/utils/moduleConfig/allModule/module134';
-import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+import { pageStorage, type KeyValue } from '@/utils/bridge/pageGlobal';
 import { keyedValue } from '@/utils/storage/keyedValue';
 
 export const STORE_KEY = 'module134_data';

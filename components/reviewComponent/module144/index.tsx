@@ -9,7 +9,7 @@ import PagePopup from '@/components/common/pagePopup';
 import { encodedOrNull } from '@/utils/general/uriCoding';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module144Config } from '@/utils/moduleConfig/allModule/module144';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { todayTexts } from './today';
 import styles from './Module144.module.css';
 

@@ -8,7 +8,7 @@ import {
   module148Asset,
   type Module148Config,
 } from '@/utils/moduleConfig/allModule/module148';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
 import type { AddPageProps } from './AddPage';
 import ClickRecordToast from './ClickRecordToast';

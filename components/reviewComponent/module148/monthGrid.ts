@@ -1,5 +1,5 @@
 // The card's month grid: Monday-first weeks, the neighbouring months' days filling the first and last.
-import { formatDay, monthGridDays } from '@/utils/monthGrid';
+import { formatDay, monthGridDays } from '@/utils/dates/monthGrid';
 
 export interface YearMonth {
   year: number;

@@ -1,9 +1,9 @@
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import type { CSSProperties } from 'react';
 import Box from '@/components/common/Box';
 import Text from '@/components/common/Text';
-import type { TextStyle } from '@/components/common/styleTypes';
-import { dsbUtils } from '@/utils/dsbUtils';
+import type { TextStyle } from '@/utils/styles/styleTypes';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import type { ArticleCard } from '@/utils/moduleConfig/allModule/module151';
 import styles from './Module151.module.css';
 

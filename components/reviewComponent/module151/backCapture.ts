@@ -1,5 +1,5 @@
 // Takes the first press of the host's back key while the article page is open; the next goes back.
-import { dsbUtils } from '@/utils/dsbUtils';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { utils } from '@/utils/utils';
 
 /** Switches the capture on and chains the handler that switches it off at the first press. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 import Module151 from './index';
 
 const kit = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('@/utils/kitToast', () => ({ default: { show: kit.show } }));
+vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: kit.show } }));
 
 type Call = { method: string; args: Record<string, unknown> };
 let calls: Call[] = [];

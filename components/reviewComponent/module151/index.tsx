@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { addressOf } from '@/components/common/recordValues';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module151Config } from '@/utils/moduleConfig/allModule/module151';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { captureFirstBack } from './backCapture';
 import Card from './Card';
 import styles from './Module151.module.css';

@@ -3,7 +3,7 @@ import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module152Config } from '@/utils/moduleConfig/allModule/module152';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { oneDecimal, summarizeToday, wholeMean } from './today';
 import styles from './Module152.module.css';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageHistory } from '@/utils/PageHistory';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import Module180 from './index';
 
 // Each request waits until the test settles it, so that replies can arrive in any order.
@@ -10,14 +10,14 @@ const net = vi.hoisted(() => ({
   pending: [] as { url: string; settle: (value: unknown) => void }[],
   toast: vi.fn(),
 }));
-vi.mock('@/utils/request', () => ({
+vi.mock('@/utils/requests/request', () => ({
   MethodType: { GET: 'GET', POST: 'POST' },
   request: vi.fn(
     (config: { url: string }) =>
       new Promise((resolve) => net.pending.push({ url: config.url, settle: resolve })),
   ),
 }));
-vi.mock('@/utils/kitToast', () => ({ default: { show: net.toast } }));
+vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: net.toast } }));
 
 const reply = async (index: number, value: unknown) => {
   await act(async () => net.pending[index].settle(value));

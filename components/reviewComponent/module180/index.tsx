@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module180Config } from '@/utils/moduleConfig/allModule/module180';
 import { PageHistory } from '@/utils/PageHistory';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { ICONS, fortuneList, xzList } from './const';
 import DetailPage from './DetailPage';
 import { POSITIONS, getStarIcon, shown } from './rating';

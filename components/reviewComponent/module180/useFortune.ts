@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { log, logError } from '@/utils/log';
-import { MethodType, request } from '@/utils/request';
+import { MethodType, request } from '@/utils/requests/request';
 import { FORTUNE_PATH, type DayFortune } from './const';
 
 const EMPTY: DayFortune = {};

@@ -1,9 +1,9 @@
 import { useMemo, type CSSProperties } from 'react';
 import Box from '@/components/common/Box';
-import { cssPx, toNumber } from '@/components/common/Box/styleRules';
+import { cssPx, toNumber } from '@/utils/styles/styleRules';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module2Config } from '@/utils/moduleConfig/allModule/module2';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /** The spacer's own size; a `bgConfig` that switches on its size replaces it, since Box applies it last. */
 export function spacerStyle(config: Module2Config): CSSProperties {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@/components/common/Box';
-import { safeColor } from '@/components/common/Box/styleRules';
+import { safeColor } from '@/utils/styles/styleRules';
 import { assetOrigin } from '@/settings/hosts';
 import type { Module41Config } from '@/utils/moduleConfig/allModule/module41';
 import { barShare, levelOf, type AirQuality } from './levels';

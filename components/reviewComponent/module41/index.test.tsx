@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module41';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import AirCard from './AirCard';
 import Module41 from './index';
 import { barShare, card3AirFontCol, levelOf } from './levels';

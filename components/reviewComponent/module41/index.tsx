@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { toNumber } from '@/components/common/Box/styleRules';
+import { toNumber } from '@/utils/styles/styleRules';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { defaultConfig, type Module41Config } from '@/utils/moduleConfig/allModule/module41';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import AirCard from './AirCard';
 
 /**

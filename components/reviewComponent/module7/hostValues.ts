@@ -1,6 +1,6 @@
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 // The header is read as the list first draws, so its signing code comes with this module's code.
-import '@/utils/signer';
+import '@/utils/requests/signer';
 
 // What the list needs of the host: the product id (the prefix of its storage keys) and the version name,
 // both read from the signed header, which carries them as `prdId` and `appVersion`.

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 import { ARROW_LARGE } from '@/utils/moduleConfig/settingsArrows';
 import { settingsListPicturesOf } from '@/utils/moduleConfig/startPictures';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import Module7 from './index';
 
 // The kit's dialog and toast are driven in the browser tests; here only what the list asks of them.
 const kit = vi.hoisted(() => ({ confirm: vi.fn(), show: vi.fn() }));
 vi.mock('antd-mobile/es/components/dialog', () => ({ default: { confirm: kit.confirm } }));
-vi.mock('@/utils/kitToast', () => ({ default: { show: kit.show } }));
+vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: kit.show } }));
 
 type Call = { method: string; args: string };
 let calls: Call[] = [];

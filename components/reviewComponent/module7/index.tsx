@@ -9,7 +9,7 @@ import {
   type Module7Config,
   type ToolRow,
 } from '@/utils/moduleConfig/allModule/module7';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import { utils } from '@/utils/utils';
 import { readHostValues } from './hostValues';
 import { LOGOUT, PUSH, VERSION, logout, openScreen, readPush, writePush } from './tools';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { AppInfo } from '@/utils/appInfo';
+import { AppInfo } from '@/utils/bridge/appInfo';
 import Module7 from './index';
 
 // The dialog's code is fetched on the logout tap; here that fetch fails, as it does offline.
@@ -9,7 +9,7 @@ vi.mock('antd-mobile/es/components/dialog', () => {
   throw new Error('Loading chunk failed');
 });
 const kit = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('@/utils/kitToast', () => ({ default: { show: kit.show } }));
+vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: kit.show } }));
 
 const g = window as unknown as Record<string, unknown>;
 afterEach(() => {

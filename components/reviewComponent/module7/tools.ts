@@ -1,7 +1,7 @@
 import { confirmOnce } from '@/components/common/confirmDialog';
-import Toast from '@/utils/kitToast';
-import { Bridge } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import Toast from '@/utils/feedback/kitToast';
+import { Bridge } from '@/utils/bridge/bridge';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { PUSH_TOOL, VERSION_TOOL } from '@/utils/moduleConfig/settingsArrows';
 import { readText, writeText, writeTexts } from '@/utils/storage/keyedValue';
 

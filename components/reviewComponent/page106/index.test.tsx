@@ -2,11 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { almanacPicturesOf } from '@/utils/moduleConfig/startPictures';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import Index from './index';
 
 // Layout 1 asks for the day's almanac at mount; these tests are about the switch, not the service.
-vi.mock('@/utils/request', () => ({
+vi.mock('@/utils/requests/request', () => ({
   MethodType: { GET: 'GET', POST: 'POST' },
   request: vi.fn(async () => undefined),
 }));

@@ -4,7 +4,7 @@ import {
   type Page106Config1,
   type Page106Config2,
 } from '@/utils/moduleConfig/allModule/page106';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import StyleType1 from './styleType1';
 import StyleType2 from './styleType2';
 

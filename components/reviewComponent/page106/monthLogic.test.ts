@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LunarInfo } from '@/utils/lunar';
+import type { LunarInfo } from '@/utils/dates/lunar';
 import {
   daysInMonth,
   edgeCounts,

@@ -1,6 +1,6 @@
 // Month grid, captions and month moves shared by both almanac layouts. Pure: nothing here draws or
 // keeps state, so the layouts decide when each step runs.
-import { solar2lunar, type LunarInfo } from '@/utils/lunar';
+import { solar2lunar, type LunarInfo } from '@/utils/dates/lunar';
 import {
   addDays,
   daysInMonth,
@@ -10,7 +10,7 @@ import {
   monthGridDays,
   weekdayOf,
   type Ymd,
-} from '@/utils/monthGrid';
+} from '@/utils/dates/monthGrid';
 
 export { addDays, daysInMonth, formatDay, weekdayOf, type Ymd };
 

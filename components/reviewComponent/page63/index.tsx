@@ -3,11 +3,11 @@ import Box from '@/components/common/Box';
 import CommonCalendar, { type DayItem } from '@/components/common/calendar';
 import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
-import type { BoxStyle } from '@/components/common/styleTypes';
+import type { BoxStyle } from '@/utils/styles/styleTypes';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 import { Toast } from '@/utils/toast';
 import { defaultConfig, type Page63Config } from '@/utils/moduleConfig/allModule/page63';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import {
   checkIn,
   dateText,

@@ -1,7 +1,7 @@
 // The check-in challenge's two stored lists and the rules that read and write them. Both keys hold the JSON
 // text of an array and are always read and written whole.
 import { FormatCheck } from '@/utils/formatCheck';
-import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
+import { pageStorage, type KeyValue } from '@/utils/bridge/pageGlobal';
 import { keyedValue, writeTexts } from '@/utils/storage/keyedValue';
 
 export const DATA_KEY = 'page63_dataList';

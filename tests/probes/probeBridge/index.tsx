@@ -1,7 +1,7 @@
 import { FULL_SCREEN_FRAGMENTS } from '@/settings/bridge';
-import { AppInfo } from '@/utils/appInfo';
-import { Bridge } from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { AppInfo } from '@/utils/bridge/appInfo';
+import { Bridge } from '@/utils/bridge/bridge';
+import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { log } from '@/utils/log';
 
 declare global {

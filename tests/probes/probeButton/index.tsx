@@ -1,6 +1,6 @@
 import Button from '@/components/common/Button';
-import type { ButtonStyle } from '@/components/common/styleTypes';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ButtonStyle } from '@/utils/styles/styleTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 interface Item {
   config?: ButtonStyle;

@@ -1,5 +1,5 @@
 import CommonCalendar, { type CalendarConfig } from '@/components/common/calendar';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 declare global {
   interface Window {

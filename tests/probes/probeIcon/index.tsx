@@ -1,6 +1,6 @@
 import Icon from '@/components/common/Icon';
-import type { IconStyle } from '@/components/common/styleTypes';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { IconStyle } from '@/utils/styles/styleTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /** Test probe: one Icon per element of `items` (records or bare addresses). */
 export default function ProbeIcon({ configs }: ModuleProps) {

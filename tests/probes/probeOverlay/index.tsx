@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Modal from '@/components/common/modal';
 import PagePopup from '@/components/common/pagePopup';
 import AnimationPagePopup from '@/components/animation/pagePopup';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import Text from '@/components/common/Text';
-import type { TextStyle } from '@/components/common/styleTypes';
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { TextStyle } from '@/utils/styles/styleTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 import styles from './probe.module.css';
 
 /** Test probe: one Text per record of `items`, each over a class that sets another opacity. */

@@ -1,4 +1,4 @@
-import type { ModuleProps } from '@/utils/pageTypes';
+import type { ModuleProps } from '@/utils/page/pageTypes';
 
 /** Test probe: fails while drawing. */
 export default function ProbeThrows({ configs }: ModuleProps): never {

@@ -1,5 +1,5 @@
 // The settings header with login: its editor schema and the defaults the header lays under its entry.
-import type { BoxStyle, ButtonStyle, TextStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, ButtonStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { apiOrigin, assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

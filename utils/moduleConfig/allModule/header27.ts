@@ -1,5 +1,5 @@
 // The newest-measurement header: its editor schema, its defaults and the default block of each layout.
-import type { BoxStyle, TextStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { ASSET_HOST2, ASSET_SCHEME, assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

@@ -1,5 +1,5 @@
 // The anniversary cards: their editor schema and the defaults the cards lay under their entry.
-import type { BoxStyle, ButtonStyle, IconStyle, TextStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, ButtonStyle, IconStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

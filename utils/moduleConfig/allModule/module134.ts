@@ -1,5 +1,5 @@
 // The life-stage progress card: its editor schema and the defaults the card lays under its entry.
-import type { BoxStyle, ButtonStyle, IconStyle, TextStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, ButtonStyle, IconStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

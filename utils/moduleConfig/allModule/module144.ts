@@ -1,6 +1,6 @@
 // The weather diary: its editor schema and the defaults the home card lays under its entry. The home card
 // hands the merged entry to its calendar page and its editor, which read their own keys from it.
-import type { BoxStyle, ButtonStyle, IconStyle, TextStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, ButtonStyle, IconStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

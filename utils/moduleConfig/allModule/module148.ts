@@ -1,6 +1,6 @@
 // The blood-sugar and blood-pressure calendar card: its editor schema and the defaults the card lays under
 // its entry.
-import type { ButtonStyle, IconStyle, TextStyle } from '@/components/common/styleTypes';
+import type { ButtonStyle, IconStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

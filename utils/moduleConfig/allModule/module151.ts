@@ -1,5 +1,5 @@
 // The article cards: their editor schema and the defaults they lay under their entry.
-import type { BoxStyle, TextStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 import { defaultHeaderBg } from '../articleHeader';

@@ -1,5 +1,5 @@
 // Today's count and average: its editor schema and the defaults it lays under its entry.
-import type { BoxStyle, IconStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, IconStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

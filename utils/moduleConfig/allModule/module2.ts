@@ -1,5 +1,5 @@
 // The spacer between two modules: its editor schema and the defaults the spacer lays under its entry.
-import type { BoxStyle } from '@/components/common/styleTypes';
+import type { BoxStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

@@ -1,5 +1,5 @@
 // The air-quality card: its editor schema and the defaults the card lays under its entry.
-import type { BoxStyle } from '@/components/common/styleTypes';
+import type { BoxStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

@@ -1,5 +1,5 @@
 // The settings list: its editor schema and the defaults the list lays under its entry.
-import type { TextStyle } from '@/components/common/styleTypes';
+import type { TextStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 import { settingsPicture as stored } from '../settingsArrows';

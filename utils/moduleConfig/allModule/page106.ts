@@ -1,5 +1,5 @@
 // The lunar almanac page: its editor schema and the defaults the module lays under its entry.
-import type { BoxStyle, IconStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, IconStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { LAYOUT2_GRID_PICTURE } from '../almanacPictures';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';

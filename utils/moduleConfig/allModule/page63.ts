@@ -1,7 +1,7 @@
 // The daily check-in challenge: its editor schema and the defaults the page lays under its entry. The whole
 // merged record also configures the page's calendar.
-import type { CalendarConfig } from '@/components/common/calendar';
-import type { BoxStyle, IconStyle, TextStyle } from '@/components/common/styleTypes';
+import type { CalendarConfig } from '@/utils/styles/calendarConfig';
+import type { BoxStyle, IconStyle, TextStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Input from 'antd-mobile/es/components/input';
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Modal from '@/components/common/modal';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import Input from 'antd-mobile/es/components/input';
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Icon from '@/components/common/Icon';

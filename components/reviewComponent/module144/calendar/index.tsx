@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 import ReactCalendar from 'react-calendar';
 import Swiper from 'antd-mobile/es/components/swiper';
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
 import type { Module144Config } from '@/utils/moduleConfig/allModule/module144';
-import { isDesktopAgent } from '@/utils/desktopAgent';
+import { isDesktopAgent } from '@/utils/page/desktopAgent';
 import { utils } from '@/utils/utils';
 import { moodList, weatherList } from '../const';
 import { dayFields, parseIcons, pictureOf, readDiaries, type DiaryRecord } from '../const/record';

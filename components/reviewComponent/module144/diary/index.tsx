@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Input from 'antd-mobile/es/components/input';
 import Popup from 'antd-mobile/es/components/popup';
 import TextArea from 'antd-mobile/es/components/text-area';
-import Toast from '@/utils/kitToast';
+import Toast from '@/utils/feedback/kitToast';
 import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import { confirmOnce } from '@/components/common/confirmDialog';

@@ -3,7 +3,7 @@ import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Icon from '@/components/common/Icon';
 import PagePopup from '@/components/common/pagePopup';
-import type { BoxStyle } from '@/components/common/styleTypes';
+import type { BoxStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
 import type { DbRecord } from '@/utils/db/localStorageDB';
 import { getBloodPressureState, getBloodSugar } from '@/utils/healthRecord';

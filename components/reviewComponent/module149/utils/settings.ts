@@ -1,5 +1,5 @@
 // What the history and detail pages look like when their owner gives no settings.
-import type { BoxStyle, ButtonStyle, IconStyle } from '@/components/common/styleTypes';
+import type { BoxStyle, ButtonStyle, IconStyle } from '@/utils/styles/styleTypes';
 import { mergeConfig } from '@/utils/moduleConfig/merge';
 
 const chevron = (d: string): string =>

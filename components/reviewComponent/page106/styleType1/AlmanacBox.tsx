@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import Box from '@/components/common/Box';
-import type { BoxStyle } from '@/components/common/styleTypes';
+import type { BoxStyle } from '@/utils/styles/styleTypes';
 import { LAYOUT1_JI_MARK, LAYOUT1_YI_MARK } from '@/utils/moduleConfig/almanacPictures';
 import { periodsOf, textOf, type AlmanacRecord } from './almanacRecord';
 import Vertical from './Vertical';

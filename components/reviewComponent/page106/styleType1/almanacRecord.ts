@@ -1,7 +1,7 @@
 // The day almanac as the content service sends it, read defensively: the reply is outside data, and a
 // value that is not a text must neither break the drawing nor show up as "[object Object]".
 import { logError } from '@/utils/log';
-import { MethodType, request } from '@/utils/request';
+import { MethodType, request } from '@/utils/requests/request';
 import { formatDay, type Ymd } from '../monthLogic';
 
 export const ALMANAC_PATH = '/tool-weather-service/api/lunar/getLunarCalendar';

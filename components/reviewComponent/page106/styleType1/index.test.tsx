@@ -2,12 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultConfig1 } from '@/utils/moduleConfig/allModule/page106';
-import { request } from '@/utils/request';
+import { request } from '@/utils/requests/request';
 import type { Ymd } from '../monthLogic';
 import StyleType1 from './index';
 import { pageState, resetPageState } from './pageState';
 
-vi.mock('@/utils/request', () => ({ MethodType: { GET: 'GET', POST: 'POST' }, request: vi.fn() }));
+vi.mock('@/utils/requests/request', () => ({ MethodType: { GET: 'GET', POST: 'POST' }, request: vi.fn() }));
 
 // The picker itself is the UI kit's; here it only has to hand a day over.
 vi.mock('../DayPicker', () => ({

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
-import { safeColor } from '@/components/common/Box/styleRules';
+import { safeColor } from '@/utils/styles/styleRules';
 import { defaultConfig1, type Page106Config1 } from '@/utils/moduleConfig/allModule/page106';
 import { LAYOUT1_OPEN_ICON } from '@/utils/moduleConfig/almanacPictures';
 import DayPicker from '../DayPicker';

@@ -1,7 +1,7 @@
 // What the full-screen almanac keeps for the life of the page rather than per mounted instance. The swipe
 // and day-step handlers read these copies, so that they always act on the newest anchor, grid and selection
 // whichever drawing they were bound in.
-import type { LunarInfo } from '@/utils/lunar';
+import type { LunarInfo } from '@/utils/dates/lunar';
 import type { DayItem, Ymd } from '../monthLogic';
 
 /** The month anchor: the day the grid was last built around, with its lunar record. */

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import Box from '@/components/common/Box';
-import { safeColor } from '@/components/common/Box/styleRules';
+import { safeColor } from '@/utils/styles/styleRules';
 import { assetOrigin } from '@/settings/hosts';
 import { log } from '@/utils/log';
 import {

@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+
+describe('the signing code', () => {
+  it('is not there until loaded, and then signs synchronously, loaded once', async () => {
+    vi.resetModules();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { AppInfo } = await import('@/utils/bridge/appInfo');
+    const { loadSigner } = await import('@/utils/requests/signingCode');
+    expect(() => AppInfo.getHeader()).toThrow(/signing code is not loaded/);
+    const [first, second] = await Promise.all([AppInfo.loadSigning(), loadSigner()]);
+    expect(second).toBe(first);
+    expect(await loadSigner()).toBe(first);
+    expect(JSON.parse(AppInfo.getHeader().Authorization)).toMatchObject({ signature: expect.any(String) });
+    vi.restoreAllMocks();
+  });
+});
