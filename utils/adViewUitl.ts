@@ -1,5 +1,5 @@
 import { Bridge } from '@/utils/bridge';
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { log } from '@/utils/log';
 import { pageGlobal } from '@/utils/pageGlobal';
 

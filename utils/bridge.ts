@@ -6,7 +6,7 @@ import {
   type BridgeArgs,
   type BridgeCallback,
 } from '@/utils/bridgeTransport';
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 
 export { hasHostTransport, type BridgeArgs, type BridgeCallback } from '@/utils/bridgeTransport';
 

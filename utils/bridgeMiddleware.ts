@@ -1,6 +1,6 @@
 import { FULL_SCREEN_FRAGMENTS } from '@/settings/bridge';
 import { AppInfo } from '@/utils/appInfo';
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { log } from '@/utils/log';
 import { Toast } from '@/utils/toast';
 

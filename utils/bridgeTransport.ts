@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { log, logError } from '@/utils/log';
 import { pageGlobal } from '@/utils/pageGlobal';
 import { pageNavigation } from '@/utils/pageNavigation';

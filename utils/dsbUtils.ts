@@ -1,5 +1,5 @@
 import { Bridge, hasHostTransport, type BridgeArgs, type BridgeCallback } from '@/utils/bridge';
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { hostUtils } from '@/utils/hostUtils';
 import { log, logError, logWarn } from '@/utils/log';
 import { pageLocation } from '@/utils/pageGlobal';

@@ -1,5 +1,5 @@
 // Phone-number check and the padded time texts that pages show.
-import { dateTimeText } from '@/utils/general/dateTexts';
+import { dateTimeText } from '@/utils/general/dateTimeText';
 
 const PHONE = /^0?1[3-9][0-9]{9}$/;
 

@@ -1,8 +1,24 @@
 // Which days a month grid shows, for every calendar of the pages: the month's own days, led and trailed
 // by the neighbouring months' days up to whole weeks. Each calendar makes its own cells from them.
 import { dayText, localDay, type Ymd } from '@/utils/general/dateTexts';
+import type { LunarInfo } from '@/utils/lunar';
 
 export type { Ymd };
+
+/** One cell of a month grid, as the calendars of the pages draw it. */
+export interface DayItem {
+  /** The day's text, with a two-digit month and day. */
+  date: string;
+  /** Day of the month without a leading zero. */
+  sd: string;
+  /** Weekday, 0 Sunday to 6 Saturday. */
+  day: number;
+  /** True for the days of the shown month, false for the neighbouring months' days that fill its weeks. */
+  used: boolean;
+  oldDate: LunarInfo;
+  /** Only on the days of the shown month: true on the day the grid marks as today. */
+  today?: boolean;
+}
 
 /** A day of a month grid: its date, its weekday (0 Sunday to 6 Saturday) and whether it is the month's own. */
 export interface GridDay extends Ymd {

@@ -4,7 +4,8 @@ import { FormatUtils } from '@/utils/format';
 import { dayOf } from '@/utils/healthRecord';
 import { formatDay, localDate } from '@/utils/monthGrid';
 import { dateFormat } from '@/utils/storage/dateText';
-import { dateTimeText, dayText, twoDigits } from './dateTexts';
+import { dateTimeText } from './dateTimeText';
+import { dayText, twoDigits } from './dateTexts';
 
 // Year 99 is where the callers part: some have always written the year with four digits, others as it
 // is. Each keeps its own form, since the texts are compared with texts stored before.

@@ -25,7 +25,3 @@ export const localDay = (date: Date): Ymd => ({
   m: date.getMonth() + 1,
   d: date.getDate(),
 });
-
-/** Local "YYYY-MM-DD hh:mm:ss" of a Date. */
-export const dateTimeText = (date: Date): string =>
-  `${dayText(localDay(date))} ${[date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':')}`;

@@ -1,6 +1,6 @@
 import { Bridge, type BridgeArgs } from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
 import { pageOrigin } from '@/utils/pageGlobal';

@@ -1,9 +1,5 @@
 // Small tests and readers of the page's dynamic values.
 
-/** A record to read members from: an object that is not a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** Empty in the toolkit's sense; the number 0 is a value. */
 export function isNull(data: unknown): boolean {
   if (data === null || data === undefined || data === false || data === '') return true;

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { dayText, localDay } from '@/utils/general/dateTexts';
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { FAMILY_OPERATIONS } from './familyOperations';
 import { readJsonText } from './families';
 import type { SignInRecord } from './facadeRows';

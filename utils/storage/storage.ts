@@ -1,5 +1,5 @@
-import { dateTimeText } from '@/utils/general/dateTexts';
-import { isRecord } from '@/utils/general/values';
+import { dateTimeText } from '@/utils/general/dateTimeText';
+import { isRecord } from '@/utils/general/record';
 import { log, logError } from '@/utils/log';
 import { readText, writeText } from './keyedValue';
 

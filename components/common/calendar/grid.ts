@@ -1,34 +1,16 @@
 // The month grid of the common calendar: Monday-first weeks, the neighbouring months' days filling the
 // first and last week. Pure: the real today is passed in as a "YYYY-MM-DD" text.
 import { dayText } from '@/utils/general/dateTexts';
-import { solar2lunar, type LunarInfo } from '@/utils/lunar';
-import { daysInMonth, monthGridDays, type Ymd } from '@/utils/monthGrid';
+import { lunarOf } from '@/utils/lunar';
+import { daysInMonth, monthGridDays, type DayItem, type Ymd } from '@/utils/monthGrid';
 
-export { daysInMonth, type Ymd };
-
-/** One cell of a month grid, as the calendars of the pages draw it. */
-export interface DayItem {
-  /** The day's text, with a two-digit month and day. */
-  date: string;
-  /** Day of the month without a leading zero. */
-  sd: string;
-  /** Weekday, 0 Sunday to 6 Saturday. */
-  day: number;
-  /** True for the days of the shown month, false for the neighbouring months' days that fill its weeks. */
-  used: boolean;
-  oldDate: LunarInfo;
-  /** Only on the days of the shown month: true on the day the grid marks as today. */
-  today?: boolean;
-}
+export { daysInMonth, type DayItem, type Ymd };
 
 export interface MonthGrid {
   cells: DayItem[];
   /** The real today's cell, when the month holds it. */
   todayCell?: DayItem;
 }
-
-/** The lunar record of a day, asked with the texts the converter expects. */
-export const lunarOf = ({ y, m, d }: Ymd): LunarInfo => solar2lunar(String(y), String(m), String(d));
 
 /** The grid of month m (1 to 12) of year y: four, five or six rows of seven, Monday to Sunday. */
 export function buildMonthGrid(y: number, m: number, today: string): MonthGrid {

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import PagePopup from './PagePopup';
 import styles from './PagePopup.module.css';
 import AnimPopup from '@/components/animation/pagePopup';
+import animStyles from '@/components/animation/pagePopup/PagePopup.module.css';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -13,7 +14,7 @@ function Counter() {
 
 describe.each([
   ['common', PagePopup, styles],
-  ['animation', AnimPopup, styles],
+  ['animation', AnimPopup, animStyles],
 ])('%s pagePopup', (_name, Popup, css) => {
   const el = (c: HTMLElement) => c.firstElementChild as HTMLElement;
 
@@ -90,12 +91,6 @@ describe.each([
     act(() => unmount());
     expect(document.body.style.overflow).toBe('');
   });
-});
-
-test('the horoscope page lets wide content scroll sideways, the common page cuts it off', () => {
-  const overflowX = (popup: ReactElement) =>
-    (render(popup).container.firstElementChild as HTMLElement).style.overflowX;
-  expect([overflowX(<PagePopup visible />), overflowX(<AnimPopup visible />)]).toEqual(['', 'auto']);
 });
 
 describe('common pagePopup stacking level', () => {

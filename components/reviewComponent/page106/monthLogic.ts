@@ -1,7 +1,6 @@
 // Month grid, captions and month moves shared by both almanac layouts. Pure: nothing here draws or
 // keeps state, so the layouts decide when each step runs.
-import { lunarOf, type DayItem } from '@/components/common/calendar/grid';
-import type { LunarInfo } from '@/utils/lunar';
+import { lunarOf, type LunarInfo } from '@/utils/lunar';
 import {
   addDays,
   daysInMonth,
@@ -10,6 +9,7 @@ import {
   fromDate,
   monthGridDays,
   weekdayOf,
+  type DayItem,
   type Ymd,
 } from '@/utils/monthGrid';
 

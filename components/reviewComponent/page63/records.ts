@@ -1,7 +1,7 @@
 // The check-in challenge's two stored lists and the rules that read and write them. Both keys hold the JSON
 // text of an array and are always read and written whole.
 import { dayText, localDay } from '@/utils/general/dateTexts';
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { pageStorage, type KeyValue } from '@/utils/pageGlobal';
 import { keyedValue, writeTexts } from '@/utils/storage/keyedValue';
 

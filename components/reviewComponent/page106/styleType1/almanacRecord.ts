@@ -1,6 +1,6 @@
 // The day almanac as the content service sends it, read defensively: the reply is outside data, and a
 // value that is not a text must neither break the drawing nor show up as "[object Object]".
-import { isRecord } from '@/utils/general/values';
+import { isRecord } from '@/utils/general/record';
 import { logError } from '@/utils/log';
 import { MethodType, request } from '@/utils/request';
 import { formatDay, type Ymd } from '../monthLogic';
