@@ -3,10 +3,10 @@
 
 /** `load` run once, its promise shared by every caller, and run again after it has failed. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
+  let pending: Promise<T> | undefined;
   return () =>
     (pending ??= load().catch((error: unknown) => {
-      pending = null;
+      pending = undefined;
       throw error;
     }));
 }

@@ -1,6 +1,6 @@
 // The measurement table that the health modules of a page share, and the day the calendar card selected.
+import dayjs from 'dayjs';
 import { LocalStorageDB } from '@/utils/db/localStorageDB';
-import { dayText, localDay } from '@/utils/general/dateTexts';
 import { readText, writeText } from '@/utils/storage/keyedValue';
 
 /** Table of every measurement, both kinds in one array, oldest first. */
@@ -31,11 +31,11 @@ export type MeasureRecord = SugarRecord | PressureRecord;
 /** The kind a setting names: only 2 (or "2") is blood pressure, anything else blood sugar. */
 export const kindOf = (type: unknown): MeasureKind => (Number(type) === 2 ? 2 : 1);
 
-/** The local day "YYYY-MM-DD" of an instant in ms; an instant past the clock's range is "Invalid Date". */
-export function dayOf(time: number): string {
-  const date = new Date(time);
-  return Number.isNaN(date.getTime()) ? String(date) : dayText(localDay(date), '-', 4);
-}
+/**
+ * The local day "YYYY-MM-DD" of an instant in ms. The date library writes it: every health module loads
+ * that library anyway, so the shared day text would only add code here.
+ */
+export const dayOf = (time: number): string => dayjs(time).format('YYYY-MM-DD');
 
 /** Today's local day "YYYY-MM-DD", read from the clock now. */
 export const today = (): string => dayOf(Date.now());
