@@ -1,4 +1,4 @@
-// The padded day and time texts that pages show, store and compare, all read in local time.
+// The padded day texts that pages show, store and compare, all read in local time.
 
 /** A number's text with a "0" in front when it has one character: 5 gives "05"; 12 and 123 stay. */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
