@@ -1,4 +1,5 @@
 // Phone-number check and the padded time texts that pages show.
+import { dateTimeText } from '@/utils/general/dateTimeText';
 
 const PHONE = /^0?1[3-9][0-9]{9}$/;
 
@@ -9,11 +10,6 @@ export interface DayDuration {
   m: string;
   s: string;
 }
-
-const twoDigits = (n: number): string => {
-  const text = String(n);
-  return text.length === 1 ? `0${text}` : text;
-};
 
 export class FormatCheck {
   /** A mobile number: an optional "0", then "1", a digit 3–9 and nine more digits, nothing else. */
@@ -52,8 +48,6 @@ export class FormatCheck {
 
   /** Local "YYYY-MM-DD hh:mm:ss". */
   static formateDate(timeStamp: number): string {
-    const d = new Date(timeStamp);
-    const date = `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
-    return `${date} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
+    return dateTimeText(new Date(timeStamp));
   }
 }

@@ -1,4 +1,5 @@
 import { Bridge } from '@/utils/bridge/bridge';
+import { isRecord } from '@/utils/general/record';
 import { log } from '@/utils/log';
 import { pageGlobal } from '@/utils/bridge/pageGlobal';
 
@@ -49,9 +50,6 @@ const DEFAULT_SUCCESS_DELAY = 500;
 
 /** A count or length; 0, absent and anything that is not a number give the default. */
 const orDefault = (value: unknown, fallback: number): number => Number(value) || fallback;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A status the host may send as a number or as its decimal text. */
 function statusNumber(status: unknown): number | null {

@@ -6,11 +6,9 @@ import {
   type BridgeArgs,
   type BridgeCallback,
 } from '@/utils/bridge/bridgeTransport';
+import { isRecord } from '@/utils/general/record';
 
 export { hasHostTransport, type BridgeArgs, type BridgeCallback } from '@/utils/bridge/bridgeTransport';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The page's one road to the native host. */
 export class Bridge {

@@ -1,10 +1,8 @@
 import { FULL_SCREEN_FRAGMENTS } from '@/settings/bridge';
 import { AppInfo } from '@/utils/bridge/appInfo';
+import { isRecord } from '@/utils/general/record';
 import { log } from '@/utils/log';
 import { Toast } from '@/utils/toast';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Rewrites the arguments of every bridge call before it goes out. */
 export class BridgeMiddleware {

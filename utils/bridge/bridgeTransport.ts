@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/general/record';
 import { log, logError } from '@/utils/log';
 import { pageGlobal } from '@/utils/bridge/pageGlobal';
 import { pageNavigation } from '@/utils/bridge/pageNavigation';
@@ -14,9 +15,6 @@ export type BridgeArgs = Record<string, unknown>;
 
 type PromptFn = (message: string, defaultValue: string) => string | null;
 type HostFn = (method: string, json: string) => unknown;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 

@@ -1,4 +1,5 @@
 import { Bridge, hasHostTransport, type BridgeArgs, type BridgeCallback } from '@/utils/bridge/bridge';
+import { isRecord } from '@/utils/general/record';
 import { hostUtils } from '@/utils/hostUtils';
 import { log, logError, logWarn } from '@/utils/log';
 import { pageLocation } from '@/utils/bridge/pageGlobal';
@@ -24,7 +25,6 @@ export interface WebviewRecord {
 
 const SITE_FOLDER = '/quorlen_frontend_service/';
 const JUMP = 'launchTavomixSdkPage';
-const isRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Hands the host's text to `handler` parsed as JSON; a text that is not JSON fails here. */
 const parsed =

@@ -1,6 +1,7 @@
 // The one door to the lunar calendar library: every module reads lunar dates through the record
 // built here, so the library can be swapped without touching them.
 import solarLunar from 'solarlunar';
+import type { Ymd } from '@/utils/general/dateTexts';
 
 /** The lunar date of one Gregorian day, with the field names the modules read. */
 export interface LunarInfo {
@@ -192,6 +193,9 @@ export function solar2lunar(y: number | string, m: number | string, d: number | 
     return record;
   }
 }
+
+/** The lunar record of a day given as numbers, as the calendars' cells carry it. */
+export const lunarOf = ({ y, m, d }: Ymd): LunarInfo => solar2lunar(String(y), String(m), String(d));
 
 /** The Chinese name of lunar month number m (1 "正月" to 12 "腊月"); "" for any other value. */
 export function toChinaMonth(m: number | string): string {

@@ -1,11 +1,23 @@
 // Which days a month grid shows, for every calendar of the pages: the month's own days, led and trailed
 // by the neighbouring months' days up to whole weeks. Each calendar makes its own cells from them.
+import { dayText, localDay, type Ymd } from '@/utils/general/dateTexts';
+import type { LunarInfo } from '@/utils/dates/lunar';
 
-/** A Gregorian day; month 1 to 12. */
-export interface Ymd {
-  y: number;
-  m: number;
-  d: number;
+export type { Ymd };
+
+/** One cell of a month grid, as the calendars of the pages draw it. */
+export interface DayItem {
+  /** The day's text, with a two-digit month and day. */
+  date: string;
+  /** Day of the month without a leading zero. */
+  sd: string;
+  /** Weekday, 0 Sunday to 6 Saturday. */
+  day: number;
+  /** True for the days of the shown month, false for the neighbouring months' days that fill its weeks. */
+  used: boolean;
+  oldDate: LunarInfo;
+  /** Only on the days of the shown month: true on the day the grid marks as today. */
+  today?: boolean;
 }
 
 /** A day of a month grid: its date, its weekday (0 Sunday to 6 Saturday) and whether it is the month's own. */
@@ -28,16 +40,10 @@ export function localDate({ y, m, d }: Ymd): Date {
 }
 
 /** The local day of a Date. */
-export const fromDate = (date: Date): Ymd => ({
-  y: date.getFullYear(),
-  m: date.getMonth() + 1,
-  d: date.getDate(),
-});
+export const fromDate = localDay;
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** "YYYY-MM-DD" with leading zeros. */
-export const formatDay = ({ y, m, d }: Ymd): string => `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
+/** "YYYY-MM-DD" with leading zeros, the year's included. */
+export const formatDay = (day: Ymd): string => dayText(day, '-', 4);
 
 /** The day `offset` days from `day`, across month and year ends. */
 export const addDays = (day: Ymd, offset: number): Ymd => {

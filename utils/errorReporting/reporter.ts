@@ -1,4 +1,5 @@
 import { ERROR_REPORT_ADDRESS } from '@/settings/errorReporting';
+import { loadOnce } from '@/utils/general/loadOnce';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
 import { whenModulesDrawn } from '@/utils/page/modulesDrawn';
@@ -17,16 +18,9 @@ const PAINT_LONGEST_MS = 3000;
 type Session = typeof import('./session');
 
 let started: Promise<void> | null = null;
-let code: Promise<Session> | null = null;
 
 /** The reporter's own code file, fetched and run once; a failed fetch is tried again by the next caller. */
-function loadCode(): Promise<Session> {
-  code ??= import('./session').catch((e: unknown) => {
-    code = null;
-    throw e;
-  });
-  return code;
-}
+const loadCode = loadOnce((): Promise<Session> => import('./session'));
 
 /** Resolves in a later task, when the main thread is next idle. */
 function nextIdle(): Promise<void> {

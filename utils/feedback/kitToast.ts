@@ -1,4 +1,5 @@
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
+import { loadOnce } from '@/utils/general/loadOnce';
 import { logWarn } from '@/utils/log';
 
 // The UI kit's toast and the animation library under it are a good part of a module's code, and most
@@ -7,19 +8,9 @@ import { logWarn } from '@/utils/log';
 
 type KitToast = (typeof import('antd-mobile/es/components/toast'))['default'];
 
-let kit: Promise<KitToast> | null = null;
-
-function load(): Promise<KitToast> {
-  kit ??= import('antd-mobile/es/components/toast').then(
-    (file) => file.default,
-    (e: unknown) => {
-      // Tried again with the next toast.
-      kit = null;
-      throw e;
-    },
-  );
-  return kit;
-}
+const load = loadOnce((): Promise<KitToast> =>
+  import('antd-mobile/es/components/toast').then((file) => file.default),
+);
 
 /** Shows a toast of the UI kit, as `Toast.show` of the kit does. */
 function show(props: ToastShowProps | string): void {

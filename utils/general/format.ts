@@ -1,5 +1,6 @@
 import { FormatCheck } from '@/utils/formatCheck';
 import { ceilTo, decimalOf, formatDecimal, roundHalfUpTo, shiftDown } from '@/utils/general/decimal';
+import { dayText, localDay, twoDigits } from '@/utils/general/dateTexts';
 import { log } from '@/utils/log';
 
 // The date, duration and number formatters of the shared `utils` toolkit.
@@ -32,12 +33,6 @@ const NUMERALS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌',
 const PLACES = ['', '拾', '佰', '仟'];
 const GROUPS = ['元', '万', '亿'];
 
-/** A number's text with "0" in front when it has one character. */
-const twoDigits = (n: number): string => {
-  const text = String(n);
-  return text.length === 1 ? `0${text}` : text;
-};
-
 const padBelow10 = (n: number): number | string => (n < 10 ? `0${n}` : n);
 
 const plainDigits = (n: number): string => formatDecimal(decimalOf(n));
@@ -50,7 +45,7 @@ export class FormatUtils {
 
   /** Local year, letter, two-digit month, letter, two-digit day. */
   static getStandardDate(dateObj: Date, letter = '-'): string {
-    return `${dateObj.getFullYear()}${letter}${twoDigits(dateObj.getMonth() + 1)}${letter}${twoDigits(dateObj.getDate())}`;
+    return dayText(localDay(dateObj), letter);
   }
 
   /** The clock time within a day of `timestr` milliseconds (whole days and milliseconds dropped). */

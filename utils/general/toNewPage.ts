@@ -1,5 +1,6 @@
 import { Bridge, type BridgeArgs } from '@/utils/bridge/bridge';
 import { dsbUtils } from '@/utils/bridge/dsbUtils';
+import { isRecord } from '@/utils/general/record';
 import { hostUtils } from '@/utils/hostUtils';
 import { logWarn } from '@/utils/log';
 import { pageOrigin } from '@/utils/bridge/pageGlobal';
@@ -18,9 +19,6 @@ interface Jump {
   param?: unknown;
   way?: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 function openWeb(address: string, isFull: boolean): void {
   if (!WEB_ADDRESS.test(address)) {

@@ -31,7 +31,10 @@ export type MeasureRecord = SugarRecord | PressureRecord;
 /** The kind a setting names: only 2 (or "2") is blood pressure, anything else blood sugar. */
 export const kindOf = (type: unknown): MeasureKind => (Number(type) === 2 ? 2 : 1);
 
-/** The local day "YYYY-MM-DD" of an instant in ms. */
+/**
+ * The local day "YYYY-MM-DD" of an instant in ms. The date library writes it: every health module loads
+ * that library anyway, so the shared day text would only add code here.
+ */
 export const dayOf = (time: number): string => dayjs(time).format('YYYY-MM-DD');
 
 /** Today's local day "YYYY-MM-DD", read from the clock now. */

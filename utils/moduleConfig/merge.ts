@@ -1,6 +1,7 @@
 // How a module lays its entry over its defaults: shallowly, so that a key present in a later layer
 // replaces the earlier value whole (a style record or a list is replaced, never merged key by key).
 // Each module picks its own order of layers, e.g. mergeConfig(defaultConfig, defaultConfig[styleType], entry).
+import { isRecord } from '@/utils/general/record';
 
 type Layer = object | null | undefined;
 
@@ -24,7 +25,5 @@ export function variantDefaults(
 ): Record<string, unknown> | undefined {
   if (!defaultConfig || styleType === undefined || styleType === null || styleType === '') return undefined;
   const block = (defaultConfig as Record<string, unknown>)[String(styleType)];
-  return block && typeof block === 'object' && !Array.isArray(block)
-    ? (block as Record<string, unknown>)
-    : undefined;
+  return isRecord(block) ? block : undefined;
 }

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/utils/general/loadOnce';
 import type * as SignerFile from './signer';
 
 // The cipher and the digest are needed only to sign a request or to decrypt the device id, which no page
@@ -8,7 +9,7 @@ import type * as SignerFile from './signer';
 export type Signer = Pick<typeof SignerFile, 'buildAuthorization' | 'decryptAndroId' | 'getDeeplinkAdHead'>;
 
 let loaded: Signer | null = null;
-let loading: Promise<Signer> | null = null;
+const loadFile = loadOnce(() => import('./signer'));
 
 /** Called by the signing code's own file as it runs. */
 export function provideSigner(signer: Signer): void {
@@ -17,15 +18,7 @@ export function provideSigner(signer: Signer): void {
 
 /** Loads the signing code once per page; a failed load is tried again on the next call. */
 export function loadSigner(): Promise<Signer> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./signer').then(
-    (file) => loaded ?? file,
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return loaded ? Promise.resolve(loaded) : loadFile().then((file) => loaded ?? file);
 }
 
 /** The signing code; throws when it has not been loaded yet. */

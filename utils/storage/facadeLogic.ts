@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
-import { FormatCheck } from '@/utils/formatCheck';
+import { dayText, localDay } from '@/utils/general/dateTexts';
+import { isRecord } from '@/utils/general/record';
 import { FAMILY_OPERATIONS } from './familyOperations';
 import { readJsonText } from './families';
 import type { SignInRecord } from './facadeRows';
@@ -8,18 +9,12 @@ import { keyText, type StorageKeyName } from './storageKeys';
 
 // The facade's operations that do more than read or write one value as it comes.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const toNumber = (value: unknown): number => Number(value) || 0;
 
 const get = (name: StorageKeyName) => Storage.get(keyText(name));
 
 /** The eight-digit day text of the sign-in record: year, two-digit month, two-digit day. */
-function signInDay(date: Date): string {
-  const { formatPrefix } = FormatCheck;
-  return `${date.getFullYear()}${formatPrefix(date.getMonth() + 1)}${formatPrefix(date.getDate())}`;
-}
+const signInDay = (date: Date): string => dayText(localDay(date), '');
 
 /**
  * Records today's sign-in. A second sign-in on one day changes nothing, and a streak goes on from

@@ -1,3 +1,5 @@
+import { dateTimeText } from '@/utils/general/dateTimeText';
+import { isRecord } from '@/utils/general/record';
 import { log, logError } from '@/utils/log';
 import { readText, writeText } from './keyedValue';
 
@@ -34,10 +36,6 @@ export function isEmptyValue(value: unknown): boolean {
     value === '' ||
     (typeof value === 'number' && Number.isNaN(value))
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The page's key-value storage, or null where there is none (export time, or storage switched off). */
@@ -103,12 +101,7 @@ function parseJson(text: string): unknown {
 
 function formatLocalTime(time: number): string {
   const d = new Date(time);
-  if (Number.isNaN(d.getTime())) return String(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  return Number.isNaN(d.getTime()) ? String(time) : dateTimeText(d);
 }
 
 /** A parsed text is one of this store's records when it carries a write time. */

@@ -35,6 +35,12 @@ describe('buildMonthGrid', () => {
     expect(jan.slice(0, 3).map((c) => c.date)).toEqual(['2025-12-29', '2025-12-30', '2025-12-31']);
   });
 
+  test('a cell writes its year as it is, unlike the stored day keys', () => {
+    const { cells, todayCell } = buildMonthGrid(99, 3, '99-03-05');
+    expect(cells.find((c) => c.used)?.date).toBe('99-03-01');
+    expect(todayCell?.date).toBe('99-03-05');
+  });
+
   test('day items: field order, today only on the real today, fillers without today', () => {
     const { cells, todayCell } = buildMonthGrid(2024, 2, '2024-02-10');
     const day = cells.find((c) => c.date === '2024-02-10')!;

@@ -1,34 +1,16 @@
 // The month grid of the common calendar: Monday-first weeks, the neighbouring months' days filling the
 // first and last week. Pure: the real today is passed in as a "YYYY-MM-DD" text.
-import { solar2lunar, type LunarInfo } from '@/utils/dates/lunar';
-import { daysInMonth, monthGridDays, type Ymd } from '@/utils/dates/monthGrid';
+import { dayText } from '@/utils/general/dateTexts';
+import { lunarOf } from '@/utils/dates/lunar';
+import { daysInMonth, monthGridDays, type DayItem, type Ymd } from '@/utils/dates/monthGrid';
 
-export { daysInMonth, type Ymd };
-
-export interface DayItem {
-  date: string;
-  /** Day of the month without a leading zero. */
-  sd: string;
-  /** Weekday, 0 Sunday to 6 Saturday. */
-  day: number;
-  /** True for the days of the shown month, false for the fillers. */
-  used: boolean;
-  oldDate: LunarInfo;
-  /** Only on the days of the shown month. */
-  today?: boolean;
-}
+export { daysInMonth, type DayItem, type Ymd };
 
 export interface MonthGrid {
   cells: DayItem[];
   /** The real today's cell, when the month holds it. */
   todayCell?: DayItem;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export const dayText = ({ y, m, d }: Ymd): string => `${y}-${pad(m)}-${pad(d)}`;
-
-const lunarOf = ({ y, m, d }: Ymd): LunarInfo => solar2lunar(String(y), String(m), String(d));
 
 /** The grid of month m (1 to 12) of year y: four, five or six rows of seven, Monday to Sunday. */
 export function buildMonthGrid(y: number, m: number, today: string): MonthGrid {

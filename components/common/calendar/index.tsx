@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import dayjs from 'dayjs';
 import Box from '@/components/common/Box';
 import Icon from '@/components/common/Icon';
 import Text from '@/components/common/Text';
 import type { CalendarConfig } from '@/utils/styles/calendarConfig';
 import type { BoxStyle } from '@/utils/styles/styleTypes';
 import { assetOrigin } from '@/settings/hosts';
+import { dayText, localDay } from '@/utils/general/dateTexts';
 import { logError } from '@/utils/log';
 import type { LunarInfo } from '@/utils/dates/lunar';
 import { parseDay, type DayItem } from './grid';
@@ -25,14 +25,12 @@ export interface CommonCalendarProps {
 const WEEK_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 const ARROWS = 'web_static_assets/reviewComponent/module103';
 
-const todayText = () => dayjs().format('YYYY-MM-DD');
+const todayText = () => dayText(localDay(new Date()), '-', 4);
 
 /** "YYYY.MM.DD" of the cursor's date. */
 function dottedDate(lunar: LunarInfo | undefined): string {
   const at = parseDay(lunar?.date);
-  if (!at) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.y}.${pad(at.m)}.${pad(at.d)}`;
+  return at ? dayText(at, '.') : '';
 }
 
 const styleVars = (config: CalendarConfig): CSSProperties =>

@@ -1,4 +1,5 @@
 // The anniversary list under `module185_data` (the key the cards have always used), and the day counts.
+import { isRecord } from '@/utils/general/record';
 import type { ConfiguredMatter } from '@/utils/moduleConfig/allModule/module133';
 import { pageStorage, type KeyValue } from '@/utils/bridge/pageGlobal';
 import { keyedValue } from '@/utils/storage/keyedValue';
@@ -40,9 +41,7 @@ const matters = keyedValue<unknown[]>(STORE_KEY, isList, (list) => list.every(is
  * same at every read of the same list. The list read from damaged parts is kept aside at the next write.
  */
 function usableMatters(stored: unknown[]): Matter[] {
-  const records = stored.filter(
-    (m): m is Record<string, unknown> => !!m && typeof m === 'object' && !Array.isArray(m),
-  );
+  const records = stored.filter(isRecord);
   const ids = records.map((m) => m.id).filter((id): id is number => typeof id === 'number');
   let next = Math.max(0, ...ids) + 1;
   return records.map((m) =>

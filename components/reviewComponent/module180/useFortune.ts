@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { isRecord } from '@/utils/general/record';
 import { log, logError } from '@/utils/log';
 import { MethodType, request } from '@/utils/requests/request';
 import { FORTUNE_PATH, type DayFortune } from './const';
@@ -8,7 +9,7 @@ const EMPTY: DayFortune = {};
 /** The `day` record of what the request gave, or an empty record for a failure or a reply without one. */
 export function dayOf(value: unknown): DayFortune {
   const day = value && typeof value === 'object' ? (value as { day?: unknown }).day : undefined;
-  return day && typeof day === 'object' && !Array.isArray(day) ? (day as DayFortune) : EMPTY;
+  return isRecord(day) ? (day as DayFortune) : EMPTY;
 }
 
 /**

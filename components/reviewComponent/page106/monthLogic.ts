@@ -1,6 +1,6 @@
 // Month grid, captions and month moves shared by both almanac layouts. Pure: nothing here draws or
 // keeps state, so the layouts decide when each step runs.
-import { solar2lunar, type LunarInfo } from '@/utils/dates/lunar';
+import { lunarOf, type LunarInfo } from '@/utils/dates/lunar';
 import {
   addDays,
   daysInMonth,
@@ -9,27 +9,13 @@ import {
   fromDate,
   monthGridDays,
   weekdayOf,
+  type DayItem,
   type Ymd,
 } from '@/utils/dates/monthGrid';
 
-export { addDays, daysInMonth, formatDay, weekdayOf, type Ymd };
+export { addDays, daysInMonth, formatDay, weekdayOf, type DayItem, type Ymd };
 
 export type Layout = 1 | 2;
-
-/** One cell of a month grid. */
-export interface DayItem {
-  /** "YYYY-MM-DD" with leading zeros. */
-  date: string;
-  /** Day of the month without a leading zero. */
-  sd: string;
-  /** Weekday, 0 Sunday to 6 Saturday. */
-  day: number;
-  /** True for the days of the grid's own month. */
-  used: boolean;
-  oldDate: LunarInfo;
-  /** Only on the grid's own days: true on the day the grid was built around. */
-  today?: boolean;
-}
 
 /** The shown day: its lunar record and its week of the month. */
 export type ShownDay = LunarInfo & { monthWeek: number };
@@ -57,9 +43,6 @@ export function parseDay(text: unknown): Ymd | null {
 }
 
 export const todayYmd = (now: Date = new Date()): Ymd => fromDate(now);
-
-/** The lunar record of a day, asked with the texts the converter expects. */
-const lunarOf = ({ y, m, d }: Ymd): LunarInfo => solar2lunar(String(y), String(m), String(d));
 
 /** How many cells of the previous and of the next month fill the first and the last row. */
 export const edgeCounts = (layout: Layout, y: number, m: number): { head: number; tail: number } =>

@@ -1,6 +1,7 @@
 // The check-in challenge's two stored lists and the rules that read and write them. Both keys hold the JSON
 // text of an array and are always read and written whole.
-import { FormatCheck } from '@/utils/formatCheck';
+import { dayText, localDay } from '@/utils/general/dateTexts';
+import { isRecord } from '@/utils/general/record';
 import { pageStorage, type KeyValue } from '@/utils/bridge/pageGlobal';
 import { keyedValue, writeTexts } from '@/utils/storage/keyedValue';
 
@@ -31,8 +32,6 @@ export interface Mark {
 export { pageStorage, type KeyValue };
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const isWholeTask = (t: unknown): t is Task =>
   isRecord(t) &&
@@ -99,13 +98,8 @@ export function readMarkList(store: KeyValue | null): Mark[] {
   return read.kind === 'value' ? read.value.filter(isWholeMark) : [];
 }
 
-const pad = (n: number) => FormatCheck.formatPrefix(n);
-
 /** Local "YYYY-MM-DD" of an instant. */
-export function dateText(ms: number): string {
-  const at = new Date(ms);
-  return [at.getFullYear(), pad(at.getMonth() + 1), pad(at.getDate())].join('-');
-}
+export const dateText = (ms: number): string => dayText(localDay(new Date(ms)));
 
 /** The local date that a task's `time` names: a date text as it is, a number as the date of that instant. */
 function dateOfTime(time: unknown): string | null {

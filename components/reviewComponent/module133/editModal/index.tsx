@@ -5,6 +5,7 @@ import Toast from '@/utils/feedback/kitToast';
 import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Modal from '@/components/common/modal';
+import cross from '@/components/common/modal/CloseCross.module.css';
 import Text from '@/components/common/Text';
 import type { Module133Config } from '@/utils/moduleConfig/allModule/module133';
 import { deleteMatter, getDateString, MAX_NAME, pageStorage, saveMatter, type Matter } from '../events';
@@ -128,7 +129,7 @@ export default function EditModal({ config, editor, onClose }: EditModalProps) {
             )}
           </div>
           <div
-            className={styles.close}
+            className={cross.close}
             style={{ '--close-color': config.closeColor } as CSSProperties}
             onClick={close}
             data-close-editor

@@ -5,6 +5,7 @@ import Box from '@/components/common/Box';
 import Button from '@/components/common/Button';
 import Icon from '@/components/common/Icon';
 import Modal from '@/components/common/modal';
+import cross from '@/components/common/modal/CloseCross.module.css';
 import Text from '@/components/common/Text';
 import type { Module134Config } from '@/utils/moduleConfig/allModule/module134';
 import { jiashiAsset } from '@/utils/moduleConfig/allModule/module134';
@@ -29,6 +30,8 @@ export interface EditModalProps {
 
 const CLOSE_DELAY = 600;
 const WRITE_FAILED = '保存失败';
+// The stage editor's cross is white whatever the page's colours.
+const WHITE_CROSS = { '--close-color': '#fff' } as CSSProperties;
 
 const copyOf = (list: Stage[]): Stage[] => list.map((s) => ({ ...s }));
 
@@ -179,7 +182,7 @@ export default function EditModal({ config, shown, onClose }: EditModalProps) {
           </div>
           <Button className={styles.save} config={config.saveBtn} onClick={save} />
         </div>
-        <div className={styles.close} onClick={close} data-close-editor />
+        <div className={cross.close} style={WHITE_CROSS} onClick={close} data-close-editor />
       </Box>
     </Modal>
   );

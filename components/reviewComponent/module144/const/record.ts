@@ -1,5 +1,6 @@
 // The stored diary record and the table operations the editor and the calendar page share. Diaries stay
 // on the device, in one table of the `utils` store under the key `module144_data`.
+import { isRecord } from '@/utils/general/record';
 import { LocalStorageDB, type DbCallback, type DbRecord } from '@/utils/localStorageDB';
 import { imgList, type IconPair } from './index';
 
@@ -108,7 +109,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  */
 export function readDiaries(): DiaryRecord[] {
   return (LocalStorageDB.queryAllData(DIARY_TABLE) ?? [])
-    .filter((r) => !!r && typeof r === 'object' && !Array.isArray(r))
+    .filter(isRecord)
     .map((r) => ({ ...r, title: textOf(r.title), text: textOf(r.text) }) as unknown as DiaryRecord);
 }
 

@@ -1,5 +1,6 @@
 // The day almanac as the content service sends it, read defensively: the reply is outside data, and a
 // value that is not a text must neither break the drawing nor show up as "[object Object]".
+import { isRecord } from '@/utils/general/record';
 import { logError } from '@/utils/log';
 import { MethodType, request } from '@/utils/requests/request';
 import { formatDay, type Ymd } from '../monthLogic';
@@ -8,9 +9,6 @@ export const ALMANAC_PATH = '/tool-weather-service/api/lunar/getLunarCalendar';
 
 /** The `lunarCalendar` record of a reply; every value is shown as it arrives. */
 export type AlmanacRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The `lunarCalendar` of a request result (accepted data or a refused reply), else an empty record. */
 export function almanacOfResult(result: unknown): AlmanacRecord {
