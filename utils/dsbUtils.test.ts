@@ -144,6 +144,19 @@ describe('launchWebview', () => {
     ]);
   });
 
+  it.each([
+    ['a kind that only starts like a web view', { type: 'webviews', param: { htmlUrl: '//h.example/1' } }],
+    [
+      'a layer that only starts like the two-layer one',
+      { type: 'ownerJumpProtocols', param: { type: 'webview', param: { htmlUrl: '//h.example/2' } } },
+    ],
+  ])('sends %s as it is: only a web-page jump carries an address to check', (_n, jump) => {
+    const sent = plantHost();
+    const before = JSON.parse(JSON.stringify(jump));
+    dsbUtils.launchTavomixSdkPage(jump);
+    expect(sent.map((s) => s.args)).toEqual([before]);
+  });
+
   it('sends nothing without htmlUrl and path', () => {
     const sent = plantHost();
     dsbUtils.launchWebview({});
