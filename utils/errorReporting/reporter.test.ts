@@ -296,3 +296,68 @@ describe('errors before the reporter starts', () => {
     expect(takeEarlyErrors()).toEqual([]);
   });
 });
+
+describe('what the start of the client waits for, each on its own', () => {
+  /** Idle moments never come on their own: only an idle wait's limit, when it has one, ends it. */
+  function neverIdle() {
+    const idle = vi.fn((cb: () => void, options?: IdleRequestOptions) => {
+      if (options?.timeout !== undefined) setTimeout(cb, options.timeout);
+      return 1;
+    });
+    vi.stubGlobal('requestIdleCallback', idle);
+    return idle;
+  }
+  // The page's largest paint is waited for at most this long once the page has loaded and drawn.
+  const PAINT_LONGEST_MS = 3000;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'readyState');
+  });
+
+  it('modules still drawing hold it back until they have drawn, or until their wait runs out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const idle = neverIdle();
+    const { startErrorReporter, drawn, MODULES_TIMEOUT_MS } = await load(false, {}, 2);
+    drawn.expectModules(2);
+    startErrorReporter();
+    drawn.moduleSettled();
+    await vi.advanceTimersByTimeAsync(MODULES_TIMEOUT_MS - 1);
+    expect(idle).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1 + PAINT_LONGEST_MS);
+    expect(idle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['loading', 'interactive'])(
+    'a document still %s holds it back until its load event',
+    async (state) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const idle = neverIdle();
+      Object.defineProperty(document, 'readyState', { value: state, configurable: true });
+      const { startErrorReporter } = await load(false);
+      startErrorReporter();
+      await vi.advanceTimersByTimeAsync(PAINT_LONGEST_MS * 2);
+      expect(idle).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(PAINT_LONGEST_MS);
+      expect(idle).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a page that is never idle still starts it, each idle wait ending at its limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const idle = neverIdle();
+    const { startErrorReporter, IDLE_TIMEOUT_MS } = await load(false);
+    const started = startErrorReporter();
+    await vi.advanceTimersByTimeAsync(PAINT_LONGEST_MS);
+    // The wait for idle before the code is fetched, then one before each of the two steps of the start.
+    for (let n = 1; n <= 3; n++) {
+      await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(n));
+      expect(client.init).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS);
+    }
+    await started;
+    expect(client.init).toHaveBeenCalledTimes(1);
+  });
+});
