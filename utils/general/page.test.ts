@@ -86,7 +86,8 @@ describe('cookies', () => {
     ['the shorter name first', ['a', 'ab']],
   ])('reads each of two names that share a start as its own, %s', async (_n, names) => {
     const { utils } = await start();
-    for (const name of names) utils.setCookie(name, `of-${name}`, 1);
+    // A third cookie, so that each name is read after the page's "; " between cookies.
+    for (const name of ['z', ...names]) utils.setCookie(name, `of-${name}`, 1);
     expect([
       utils.getCookie('a'),
       utils.getCookie('ab'),

@@ -117,6 +117,10 @@ describe('write', () => {
 });
 
 describe('texts written together', () => {
+  test('no storage: false', () => {
+    expect(writeTexts([['a', '1']], null)).toBe(false);
+  });
+
   test('all held: true, in order', () => {
     const store = memory({ a: 'old' });
     expect(
