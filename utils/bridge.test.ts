@@ -238,6 +238,7 @@ describe('browser fallback', () => {
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: 'javascript:alert(1)' } }, null],
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: ' java\tscript:alert(1)' } }, null],
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: '' } }, null],
+    ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: 5 } }, null],
     ['launchTavomixSdkPage', { type: 'SignPage', param: { htmlUrl: 'https://x.example' } }, null],
     ['launch', { param: 'https://h.example/p?other=1' }, null],
     ['close', {}, null],

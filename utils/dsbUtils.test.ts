@@ -157,6 +157,12 @@ describe('launchWebview', () => {
     expect(sent.map((s) => s.args)).toEqual([before]);
   });
 
+  it('sends a web-page jump whose address is not a text, without throwing', () => {
+    const sent = plantHost();
+    dsbUtils.launchTavomixSdkPage({ type: 'webview', param: { htmlUrl: 5 } });
+    expect(sent.map((s) => s.args.param)).toMatchObject([{ htmlUrl: 5 }]);
+  });
+
   it('sends nothing without htmlUrl and path', () => {
     const sent = plantHost();
     dsbUtils.launchWebview({});
