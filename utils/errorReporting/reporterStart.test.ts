@@ -84,6 +84,30 @@ describe('what the start of the client waits for, each on its own', () => {
     }
   });
 
+  it('a page that turns visible does not start it: only hiding does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn(() => 1),
+    );
+    // Before the tests that leave a reporter waiting: each of those would start on this page's hiding too.
+    const { startErrorReporter } = await load();
+    const started = startErrorReporter();
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    try {
+      document.dispatchEvent(new Event('visibilitychange'));
+      // The client's code has arrived here, so a start would already have run.
+      await import('./session');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(client.init).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('pagehide'));
+      await started;
+      expect(client.init).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+
   it('modules still drawing hold it back until they have drawn, or until their wait runs out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const idle = neverIdle();
