@@ -90,6 +90,17 @@ describe('call path', () => {
     expect(sent[1].json).toBe('{"a":1,"b":2,"_dscbstub":"dscb1"}');
   });
 
+  it.each([
+    ['no record', undefined],
+    ['a null record', null],
+  ])('sends %s as the empty record, with or without a callback', (_n, args) => {
+    headsPresent();
+    const sent = plantHost();
+    Bridge.call('m', args);
+    Bridge.call('m', args, () => {});
+    expect(sent.map((s) => s.json)).toEqual(['{}', '{"_dscbstub":"dscb0"}']);
+  });
+
   it('continues the counter another script of the page left behind', () => {
     headsPresent();
     plantHost();
@@ -179,6 +190,23 @@ describe('middleware', () => {
     expect(document.querySelector('.only_toast_element')).toBeNull();
   });
 
+  it.each([
+    ['a method that only starts like the jump', 'launchTavomixSdkPageV2', webview(matching, false)],
+    [
+      'a kind that only starts like a web view',
+      'launchTavomixSdkPage',
+      { ...webview(matching, false), type: 'webviews' },
+    ],
+    ['a kind that only starts like the wheel', 'launchTavomixSdkPage', { type: 'wheels', param: {} }],
+  ])('sends %s unchanged', (_n, method, jump) => {
+    headsPresent();
+    const sent = plantHost();
+    const before = JSON.stringify(jump);
+    Bridge.call(method, jump);
+    expect(sent.map((s) => s.json)).toEqual([before]);
+    expect(document.querySelector('.only_toast_element')).toBeNull();
+  });
+
   it('sends a "wheel" jump unchanged while the ad head is absent', () => {
     headsPresent(null);
     const sent = plantHost();
@@ -210,9 +238,14 @@ describe('browser fallback', () => {
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: 'javascript:alert(1)' } }, null],
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: ' java\tscript:alert(1)' } }, null],
     ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: '' } }, null],
+    ['launchTavomixSdkPage', { type: 'webview', param: { htmlUrl: 5 } }, null],
     ['launchTavomixSdkPage', { type: 'SignPage', param: { htmlUrl: 'https://x.example' } }, null],
     ['launch', { param: 'https://h.example/p?other=1' }, null],
     ['close', {}, null],
+    // Only these two names open a page: a name that merely starts like one is another method.
+    ['launchWebview', { param: 'x?htmlUrl=https%3A%2F%2Fh.example%2Fw' }, null],
+    ['launchTavomixSdkPage2', { type: 'webview', param: { htmlUrl: 'https://x.example/c' } }, null],
+    ['launchTavomixSdkPage', { type: 'webviews', param: { htmlUrl: 'https://x.example/d' } }, null],
   ])('%s %j', (method, args, target) => {
     headsPresent();
     const go = vi.spyOn(pageNavigation, 'go').mockImplementation(() => {});

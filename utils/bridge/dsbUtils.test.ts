@@ -144,6 +144,25 @@ describe('launchWebview', () => {
     ]);
   });
 
+  it.each([
+    ['a kind that only starts like a web view', { type: 'webviews', param: { htmlUrl: '//h.example/1' } }],
+    [
+      'a layer that only starts like the two-layer one',
+      { type: 'ownerJumpProtocols', param: { type: 'webview', param: { htmlUrl: '//h.example/2' } } },
+    ],
+  ])('sends %s as it is: only a web-page jump carries an address to check', (_n, jump) => {
+    const sent = plantHost();
+    const before = JSON.parse(JSON.stringify(jump));
+    dsbUtils.launchTavomixSdkPage(jump);
+    expect(sent.map((s) => s.args)).toEqual([before]);
+  });
+
+  it('sends a web-page jump whose address is not a text, without throwing', () => {
+    const sent = plantHost();
+    dsbUtils.launchTavomixSdkPage({ type: 'webview', param: { htmlUrl: 5 } });
+    expect(sent.map((s) => s.args.param)).toMatchObject([{ htmlUrl: 5 }]);
+  });
+
   it('sends nothing without htmlUrl and path', () => {
     const sent = plantHost();
     dsbUtils.launchWebview({});

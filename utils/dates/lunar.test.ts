@@ -122,6 +122,37 @@ describe('solar2lunar', () => {
     });
   });
 
+  it.each([
+    ['1700', '2', '29'],
+    ['1800', '2', '29'],
+    ['1900', '2', '29'],
+    ['2100', '2', '29'],
+    ['100', '2', '29'],
+    ['0', '1', '1'],
+  ])('answers a blank record for %s-%s-%s, a day no calendar has', (y, m, d) => {
+    expect(solar2lunar(y, m, d)).toMatchObject({ date: '', cYear: 0, nWeek: 0, IMonthCn: '' });
+  });
+
+  it.each([
+    ['1', '1', '1', 1],
+    ['4', '2', '29', 7],
+    ['50', '6', '15', 3],
+    ['99', '12', '31', 4],
+    ['1600', '2', '29', 2],
+    ['2400', '2', '29', 2],
+  ])('keeps %s-%s-%s, before or after the converter days, as that day of the week', (y, m, d, nWeek) => {
+    expect(solar2lunar(y, m, d)).toMatchObject({
+      date: `${y}-${m}-${d}`,
+      cYear: Number(y),
+      nWeek,
+      IMonthCn: '',
+    });
+  });
+
+  it('answers 29 February 2000, a leap day of a year divisible by 400, with lunar names', () => {
+    expect(solar2lunar('2000', '2', '29')).toMatchObject({ date: '2000-2-29', nWeek: 2, IMonthCn: '正月' });
+  });
+
   it('answers the first and the last day of the converter with lunar names', () => {
     expect(solar2lunar('1900', '1', '31')).toMatchObject({
       IMonthCn: '正月',

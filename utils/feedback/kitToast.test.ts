@@ -14,3 +14,31 @@ describe('the kit toast, loaded on first use', () => {
     expect(kit.show.mock.calls).toEqual([['第一'], [{ content: '第二', position: 'bottom' }], ['第三']]);
   });
 });
+
+describe('the kit toast, when its code does not arrive', () => {
+  it('shows nothing and logs once, and the next toast loads the code again', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('antd-mobile/es/components/toast', () => {
+      if (fail) {
+        fail = false;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return { default: kit };
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { default: fresh } = await import('./kitToast');
+      kit.show.mockClear();
+      fresh.show('丢失');
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+      expect(kit.show).not.toHaveBeenCalled();
+      fresh.show('再来');
+      await vi.waitFor(() => expect(kit.show).toHaveBeenCalledWith('再来'));
+      expect(kit.show).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('antd-mobile/es/components/toast');
+      warn.mockRestore();
+    }
+  });
+});

@@ -82,6 +82,45 @@ describe('cookies', () => {
     expect(console.warn).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the longer name first', ['ab', 'a']],
+    ['the shorter name first', ['a', 'ab']],
+  ])('reads each of two names that share a start as its own, %s', async (_n, names) => {
+    const { utils } = await start();
+    // A third cookie, so that each name is read after the page's "; " between cookies.
+    for (const name of ['z', ...names]) utils.setCookie(name, `of-${name}`, 1);
+    expect([
+      utils.getCookie('a'),
+      utils.getCookie('ab'),
+      utils.getCookie('abc'),
+      utils.getCookie('b'),
+    ]).toEqual(['of-a', 'of-ab', '', '']);
+  });
+
+  const code = (c: string) => `U+${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  it.each(
+    [...Array.from({ length: 0x20 }, (_, i) => String.fromCharCode(i)), '\u007f', ';'].map((c) => [
+      code(c),
+      c,
+    ]),
+  )('refuses a value with %s at its start, inside it or at its end', async (_n, c) => {
+    const { setCookie } = await import('@/utils/general/cookies');
+    const writes = watchWrites();
+    for (const value of [`${c}v`, `v${c}w`, `v${c}`]) setCookie('k', value, 1);
+    expect(writes).toEqual([]);
+  });
+
+  it.each([
+    ['a space', 'a b'],
+    ['a tilde', 'a~b'],
+    ['a character past ASCII', 'a\u0080b'],
+  ])('stores a value with %s', async (_n, value) => {
+    const { setCookie } = await import('@/utils/general/cookies');
+    const writes = watchWrites();
+    setCookie('k', value, 1);
+    expect(writes.map((w) => w.split(';expires=')[0])).toEqual([`k=${value}`]);
+  });
+
   it('writes the expiry in GMT, misses give "", and removal expires the cookie', async () => {
     const { utils } = await start();
     const writes = watchWrites();
@@ -167,6 +206,21 @@ describe('toNewPage', () => {
     ['a namespaced method', '{"type":"vip.open$2","param":{"k":1}}', ['vip.open$2', { k: 1 }]],
     ['an absent param, as {}', '{"type":"openAboutUs"}', ['openAboutUs', {}]],
     ['another way, as no way', '{"type":"openVipCenter","param":{},"way":"three"}', ['openVipCenter', {}]],
+    [
+      'a method that only starts like the jump record',
+      '{"type":"launchTavomixSdkPage2","param":{"k":1}}',
+      ['launchTavomixSdkPage2', { k: 1 }],
+    ],
+    [
+      'a way that only starts like one',
+      '{"type":"openVipCenter","param":{},"way":"ones"}',
+      ['openVipCenter', {}],
+    ],
+    [
+      'a way that only starts like two',
+      '{"type":"openVipCenter","param":{},"way":"doubled"}',
+      ['openVipCenter', {}],
+    ],
   ])('sends %s as that bridge method with its param, whatever isFull', async (_name, operator, call) => {
     expect(await sending((u) => u.toNewPage(operator, false))).toEqual([call]);
   });

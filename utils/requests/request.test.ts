@@ -86,6 +86,11 @@ describe('what goes out', () => {
     expect(String(last().headers.authorization)).toContain('\\u534e\\u4e3a');
   });
 
+  it('escapes from the delete character on, up to the last one, and keeps the printable ASCII ones', async () => {
+    await request({ url: PATH, authorization: { k: '~\u007f\u0080\uffff' } });
+    expect(String(last().headers.authorization)).toBe('{"k":"~\\u007f\\u0080\\uffff"}');
+  });
+
   it.each([
     [{ data: { a: 1, b: 'x' } }, '{"data":{"a":1,"b":"x","phead":{}},"shandle":"0","handle":"0"}'],
     [{ data: { a: 1 }, phead: { p: 1 } }, '{"data":{"a":1,"phead":{"p":1}},"shandle":"0","handle":"0"}'],

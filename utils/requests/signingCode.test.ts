@@ -15,3 +15,27 @@ describe('the signing code', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('a failed load of the signing code', () => {
+  it('rejects that call, and the next call loads the code again', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./signer', async (importOriginal) => {
+      if (fail) {
+        fail = false;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return importOriginal();
+    });
+    try {
+      const { loadSigner, signer } = await import('@/utils/signingCode');
+      await expect(loadSigner()).rejects.toThrow();
+      expect(() => signer()).toThrow(/not loaded/);
+      const loaded = await loadSigner();
+      expect(signer()).toBe(loaded);
+      expect(typeof loaded.buildAuthorization).toBe('function');
+    } finally {
+      vi.doUnmock('./signer');
+    }
+  });
+});

@@ -96,6 +96,19 @@ describe('write', () => {
     expect(aside(store)).toHaveLength(1);
   });
 
+  test('a storage that ignores the write and keeps the old text: false, and the old text stays', () => {
+    const store = memory({ k: '[1]' });
+    store.setItem = () => {};
+    expect(list.write([2], store)).toBe(false);
+    expect(store.data.get('k')).toBe('[1]');
+  });
+
+  test('the empty text is written over without a copy aside', () => {
+    const store = memory({ k: '' });
+    expect(list.write([1], store)).toBe(true);
+    expect(store.data).toEqual(new Map([['k', '[1]']]));
+  });
+
   test('no storage, or one that silently drops the write: false', () => {
     expect(list.write([1], null)).toBe(false);
     const dropping: KeyValue = { getItem: () => null, setItem: () => {} };
@@ -104,6 +117,10 @@ describe('write', () => {
 });
 
 describe('texts written together', () => {
+  test('no storage: false', () => {
+    expect(writeTexts([['a', '1']], null)).toBe(false);
+  });
+
   test('all held: true, in order', () => {
     const store = memory({ a: 'old' });
     expect(
@@ -126,6 +143,7 @@ describe('texts written together', () => {
   test.each<[string, Record<string, string>]>([
     ['the first key held a text: it gets it back', { a: 'old' }],
     ['the first key was absent: it is absent again', {}],
+    ['the first key held the empty text: it holds it again', { a: '' }],
   ])('the second key is refused, %s; the third is not tried', (_, seed) => {
     const store = memory(seed);
     const setItem = store.setItem;
@@ -144,5 +162,26 @@ describe('texts written together', () => {
       ),
     ).toBe(false);
     expect(Object.fromEntries(store.data)).toEqual(seed);
+  });
+
+  test('the second key ignores its first write and keeps its old text: the first gets its text back, the second keeps its own', () => {
+    const store = memory({ a: 'old', b: 'kept' });
+    const setItem = store.setItem;
+    let ignored = false;
+    store.setItem = (k, v) => {
+      if (k === 'b' && !ignored) ignored = true;
+      else setItem(k, v);
+    };
+    expect(
+      writeTexts(
+        [
+          ['a', '1'],
+          ['b', '2'],
+          ['c', '3'],
+        ],
+        store,
+      ),
+    ).toBe(false);
+    expect(Object.fromEntries(store.data)).toEqual({ a: 'old', b: 'kept' });
   });
 });

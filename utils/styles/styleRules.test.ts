@@ -135,4 +135,23 @@ describe('values that reach CSS', () => {
       expect(safeColor(c)).toBeUndefined();
     },
   );
+
+  it.each([...';{}"\'\\<>'])('drops a colour with %s at its start, inside it or at its end', (c) => {
+    for (const colour of [`${c}red`, `r${c}ed`, `red${c}`, c])
+      expect(safeColor(colour), colour).toBeUndefined();
+    expect(safeColor('rgba(0, 0, 0, 0.5)')).toBe('rgba(0, 0, 0, 0.5)');
+  });
+
+  it.each([
+    ['a backslash', 'https://x.cn/a\\b.png', 'url("https://x.cn/a\\\\b.png")'],
+    ['a closing backslash', 'https://x.cn/a\\', 'url("https://x.cn/a\\\\")'],
+    ['a quote first', '"https://x.cn/a.png', 'url("\\"https://x.cn/a.png")'],
+    ['a backslash and then a quote', 'https://x.cn/a\\b".png', 'url("https://x.cn/a\\\\b\\".png")'],
+    ['a line feed', 'https://x.cn/\na.png', 'url("https://x.cn/a.png")'],
+    ['a carriage return', '\rhttps://x.cn/a.png', 'url("https://x.cn/a.png")'],
+    ['a form feed', 'https://x.cn/a.png\f', 'url("https://x.cn/a.png")'],
+    ['line breaks in a row', 'https://x.cn/\r\n\fa\n.png', 'url("https://x.cn/a.png")'],
+  ])('keeps an image address with %s inside its quotes', (_, address, css) => {
+    expect(cssUrl(address)).toBe(css);
+  });
 });

@@ -75,3 +75,51 @@ describe('sanitizeSvg', () => {
     expect(sanitizeSvg(value)).toBe('');
   });
 });
+
+describe('the sanitiser, when its code does not arrive', () => {
+  test('that load fails and leaves no sanitiser; the next one loads it again', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./sanitizeSvg', async (importOriginal) => {
+      if (fail) {
+        fail = false;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return importOriginal();
+    });
+    try {
+      const { loadSanitizer, loadedSanitizer } = await import('./svgSanitizer');
+      await expect(loadSanitizer()).rejects.toThrow();
+      expect(loadedSanitizer()).toBeUndefined();
+      const sanitize = await loadSanitizer();
+      expect(loadedSanitizer()).toBe(sanitize);
+      expect(sanitize(SVG)).toContain('<circle');
+    } finally {
+      vi.doUnmock('./sanitizeSvg');
+    }
+  });
+
+  test('an icon drawn meanwhile stays empty, and the next icon loads it again and draws', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./sanitizeSvg', async (importOriginal) => {
+      if (fail) {
+        fail = false;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return importOriginal();
+    });
+    try {
+      const { default: FreshIcon } = await import('./index');
+      const { loadSanitizer } = await import('./svgSanitizer');
+      const first = draw(<FreshIcon config={{ type: 2, svgString: SVG }} />);
+      // The icon's own load, which fails.
+      await expect(loadSanitizer()).rejects.toThrow();
+      const second = draw(<FreshIcon config={{ type: 2, svgString: SVG }} />);
+      await waitFor(() => expect(second.querySelector('circle')).not.toBeNull());
+      expect(first.innerHTML).toBe('');
+    } finally {
+      vi.doUnmock('./sanitizeSvg');
+    }
+  });
+});

@@ -62,6 +62,26 @@ describe('Text', () => {
     expect(style.backgroundImage).toBeUndefined();
   });
 
+  test.each([...';{}"\'\\<>'])('drops a weight or alignment with %s anywhere in it', (c) => {
+    for (const [before, after] of [
+      ['', 'bold'],
+      ['bo', 'ld'],
+      ['bold', ''],
+    ]) {
+      const style = textStyle({ fontWeight: `${before}${c}${after}`, textAlign: `${before}${c}${after}` });
+      expect([style.fontWeight, style.textAlign], `${before}${c}${after}`).toEqual([undefined, undefined]);
+    }
+  });
+
+  test.each([
+    [700, 700],
+    ['600', '600'],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+  ])('passes the weight %o through as %o', (weight, kept) => {
+    expect(textStyle({ fontWeight: weight }).fontWeight).toBe(kept);
+  });
+
   test('no lineNum sets no clamp variable; a missing record still sets opacity 1', () => {
     const el = draw(<Text>plain</Text>);
     expect(el.style.opacity).toBe('1');
