@@ -16,7 +16,7 @@ async function load(modules = 0) {
   vi.resetModules();
   const { hostUtils } = await import('@/utils/hostUtils');
   vi.spyOn(hostUtils, 'isTest').mockReturnValue(false);
-  const drawn = await import('@/utils/modulesDrawn');
+  const drawn = await import('@/utils/page/modulesDrawn');
   if (modules === 0) drawn.expectModules(0);
   return { ...(await import('./reporter')), drawn };
 }

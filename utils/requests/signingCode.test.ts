@@ -28,7 +28,7 @@ describe('a failed load of the signing code', () => {
       return importOriginal();
     });
     try {
-      const { loadSigner, signer } = await import('@/utils/signingCode');
+      const { loadSigner, signer } = await import('@/utils/requests/signingCode');
       await expect(loadSigner()).rejects.toThrow();
       expect(() => signer()).toThrow(/not loaded/);
       const loaded = await loadSigner();
