@@ -8,9 +8,11 @@ describe('the kit toast, loaded on first use', () => {
   it('shows every toast asked for while its code loads, in the order asked', async () => {
     Toast.show('第一');
     Toast.show({ content: '第二', position: 'bottom' });
-    await vi.waitFor(() => expect(kit.show).toHaveBeenCalledTimes(2));
+    await vi.dynamicImportSettled();
+    expect(kit.show).toHaveBeenCalledTimes(2);
     Toast.show('第三');
-    await vi.waitFor(() => expect(kit.show).toHaveBeenCalledTimes(3));
+    await vi.dynamicImportSettled();
+    expect(kit.show).toHaveBeenCalledTimes(3);
     expect(kit.show.mock.calls).toEqual([['第一'], [{ content: '第二', position: 'bottom' }], ['第三']]);
   });
 });
