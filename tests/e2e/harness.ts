@@ -249,6 +249,16 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Resolves once the page has drawn two more frames: whatever the last input changed has been laid out and
+ * painted, so a check that nothing moved looks at a frame the input could have moved.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Calls done through the stand-in host so far. */
 export async function hostCalls(page: Page): Promise<{ method: string; args: string }[]> {
   return page.evaluate(() =>
