@@ -46,7 +46,7 @@ async function routeReports(page: Page, seen: string[]): Promise<void> {
 
 /** Error events (not traces) received whose text holds `needle`. */
 const errorReports = (needle: string) =>
-  collector.reports.filter((r) => r.body.includes('"type":"event"') && r.body.includes(needle));
+  collector.reports.filter((r) => r.body.includes('"type":"event"') && r.body.includes(needle) && !isLast(r));
 
 interface ReportedEvent {
   message?: string;
@@ -72,6 +72,8 @@ const throwLater = (page: Page, statement: string) =>
   page.addScriptTag({ content: `setTimeout(function () { ${statement}; }, 0);` });
 
 const LAST = 'reportedLast is not defined';
+/** The report of the error `reportedLast` throws; its trail names the errors before it. */
+const isLast = (r: { body: string }) => textsOf(r).some((t) => t.includes(LAST));
 /**
  * Throws one more error and waits for its report: the client sends in the order it is handed errors, so
  * any further report of what was thrown before has come by then.
@@ -79,7 +81,7 @@ const LAST = 'reportedLast is not defined';
 async function reportedLast(opened: OpenedPage): Promise<void> {
   opened.expectErrors(LAST);
   await throwLater(opened.page, 'reportedLast()');
-  await expect.poll(() => errorReports(LAST).length).toBe(1);
+  await expect.poll(() => eventsAbout(LAST).length).toBe(1);
 }
 
 /** A picture of the page that never answers: the page's load never comes. */
