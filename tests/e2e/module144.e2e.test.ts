@@ -371,14 +371,15 @@ describe('overlays over a scrolled page layer', () => {
       // The layer beneath does not scroll while the picker is up, and scrolls again after it.
       const layer = await layerOf(page, '[data-diary-editor]');
       await page.mouse.move(180, 470);
-      const wheeled = page.evaluate(
-        () =>
-          new Promise<void>((resolve) =>
-            addEventListener('wheel', () => resolve(), { once: true, capture: true }),
-          ),
-      );
+      // Listening before the wheel turns, so that its event cannot come first.
+      await page.evaluate(() => {
+        const w = window as unknown as { wheeled: Promise<void> };
+        w.wheeled = new Promise((resolve) =>
+          addEventListener('wheel', () => resolve(), { once: true, capture: true }),
+        );
+      });
       await page.mouse.wheel(0, 300);
-      await wheeled;
+      await page.evaluate(() => (window as unknown as { wheeled: Promise<void> }).wheeled);
       await framesDrawn(page);
       expect(await layer.evaluate((el) => el.scrollTop)).toBe(120);
       await page.locator('[data-picker="weather"] [data-picker-row="1"]').click();
