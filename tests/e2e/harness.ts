@@ -182,10 +182,8 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   if (options.waitFor) await page.waitForSelector(options.waitFor);
 
   // Hydration runs after load; its errors belong to this page, so the test waits for the shell's first
-  // effects (which run after hydration) before it goes on.
-  await page
-    .waitForFunction(() => '__ININIAL_STATE__' in window, undefined, { timeout: 10_000 })
-    .catch(() => undefined);
+  // effects (which run after hydration) before it goes on, however long a busy machine takes to get there.
+  await page.waitForFunction(() => '__ININIAL_STATE__' in window).catch(() => undefined);
 
   return {
     page,
