@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { root } from './paths.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { slowestFiles } from './slowestFiles.mjs';
 
 function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
@@ -17,13 +18,19 @@ function run(cmd, args, env = {}) {
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 const resultsDir = path.join(root, 'build/test-results');
 
-function counts(file) {
+function readResults(file) {
   try {
-    const json = JSON.parse(fs.readFileSync(file, 'utf8'));
-    return { passed: json.numPassedTests ?? 0, failed: json.numFailedTests ?? 0 };
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
     return null;
   }
+}
+
+function printSlowest(results) {
+  const lines = slowestFiles(results, root);
+  if (!lines.length) return;
+  console.log('\nslowest test files:');
+  for (const line of lines) console.log(line);
 }
 
 async function vitestStage(name, args) {
@@ -36,8 +43,10 @@ async function vitestStage(name, args) {
     '--reporter=json',
     `--outputFile.json=${out}`,
   ]);
-  const c = counts(out);
-  if (!c) return { passed: 0, failed: 1 };
+  const results = readResults(out);
+  if (!results) return { passed: 0, failed: 1 };
+  printSlowest(results);
+  const c = { passed: results.numPassedTests ?? 0, failed: results.numFailedTests ?? 0 };
   // A run that failed outside any test (a file that did not load, a failing setup) counts as a failure.
   return code !== 0 && c.failed === 0 ? { passed: c.passed, failed: 1 } : c;
 }

@@ -33,9 +33,7 @@ describe('advertisement slot', () => {
   it('loads about 800 ms after start, shows the view after status 9 and takes its height', async () => {
     const opened = await open(BIG, { adViews: { load: 'ok', height: 150, delay: 100 } }, 393);
     const { page } = opened;
-    await expect
-      .poll(async () => (await hostCalls(page)).some((c) => c.method === 'showAdView'), { timeout: 5000 })
-      .toBe(true);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'showAdView')).toBe(true);
     const calls = await timedCalls(page);
     // The step's first use of the heads marks its start.
     const start = calls.find((c) => c.method === 'getPheadString')!.time;
@@ -66,7 +64,7 @@ describe('advertisement slot', () => {
     const opened = await open(SMALL, { adViews: { delay: 50, ...adViews } });
     const { page } = opened;
     expect(await page.locator('.getUserId').count()).toBe(1);
-    await expect.poll(() => page.locator('#viewId').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.locator('#viewId').count()).toBe(0);
     expect(await page.locator('.getUserId').count()).toBe(0);
     expect((await hostCalls(page)).some((c) => c.method === 'showAdView')).toBe(false);
     await opened.close();
@@ -116,7 +114,7 @@ describe('device badge', () => {
       },
     });
     const { page } = opened;
-    await expect.poll(() => page.locator('.getUserId').textContent(), { timeout: 3000 }).toBe(text);
+    await expect.poll(() => page.locator('.getUserId').textContent()).toBe(text);
     const style = await page.evaluate(() => {
       const cs = getComputedStyle(document.querySelector('.getUserId')!);
       return [cs.position, cs.top, cs.left, cs.fontSize, cs.opacity, cs.zIndex];

@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { almanacOf } from '../../dev/services/almanac';
-import { closeBrowser, openPage, type OpenedPage } from './harness';
+import { closeBrowser, framesDrawn, openPage, type OpenedPage } from './harness';
 
 const DEFAULTS = '51030000000000000000000000000001';
 const CUSTOM = '51030000000000000000000000000002';
@@ -224,7 +224,7 @@ describe('almanac day view', () => {
       await o.page.route(`**${ALMANAC_PATH}**`, () => {});
       await o.page.locator('[class*="arrow"]').nth(1).click();
       await expect.poll(() => o.asked().length).toBe(5);
-      await o.page.waitForTimeout(300);
+      await framesDrawn(o.page);
       expect(await o.page.locator('[data-period]').count()).toBe(12);
       await o.page.clock.fastForward(10_001);
       await expect.poll(() => o.page.locator('[data-period]').count()).toBe(0);

@@ -68,8 +68,12 @@ describe.each(builds)('host bridge in build %s', (build) => {
     ['null', '5'],
     ['[1]', '"text"'],
   ])('opens the settings page without an error when the heads come as %s and %s', async (phead, adHead) => {
-    const opened = await openPage({ build, infoId: SETTINGS[build], host: { phead, adHead } });
-    await opened.page.waitForTimeout(800);
+    const opened = await openPage({
+      build,
+      infoId: SETTINGS[build],
+      host: { phead, adHead },
+      waitFor: '[data-tool]',
+    });
     const methods = (await hostCalls(opened.page)).map((c) => c.method);
     expect(methods.slice(0, 2)).toEqual(['getPheadString', 'getAdheadString']);
     expect(methods.filter((m) => /^get(Phead|Adhead)String$/.test(m))).toHaveLength(2);

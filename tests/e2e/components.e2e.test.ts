@@ -1,7 +1,7 @@
 // The common components drawn by probe modules on fixture pages, in the exported package.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostCalls, openPage, type OpenOptions } from './harness';
+import { closeBrowser, framesDrawn, hostCalls, openPage, settled, type OpenOptions } from './harness';
 
 afterAll(closeBrowser);
 
@@ -83,7 +83,7 @@ describe('Modal', () => {
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
     expect(await css(page, 'body', 'overflow-y')).toBe('hidden');
 
-    await page.waitForTimeout(600); // the scale-in settles
+    await settled(page); // the scale-in
     await page.mouse.click(5, 5); // beside the panel
     await page.click('#panel-button');
     expect(await page.locator('#CustomModal').count()).toBe(1);
@@ -99,7 +99,7 @@ describe('Modal', () => {
     const opened = await fixture('A', '0a03', { waitFor: '#open-modal' });
     await opened.page.click('#open-modal');
     await opened.page.evaluate(() => (window.__probeLog = []));
-    await opened.page.waitForTimeout(600);
+    await settled(opened.page);
     await opened.page.mouse.click(5, 5);
     expect(await opened.page.locator('#CustomModal').count()).toBe(0);
     expect(await probeLog(opened.page)).toEqual([]);
@@ -154,7 +154,7 @@ describe('page popups', () => {
     await page.waitForSelector('#CustomModal');
     await page.locator('#panel-hide').dispatchEvent('click');
     expect(await page.locator('#CustomModal').count()).toBe(0);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
     await page.click('#close-popup');
     await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('');

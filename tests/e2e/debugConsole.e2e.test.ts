@@ -11,7 +11,7 @@ describe.each(['A', 'B'] as const)('debug console in build %s', (build) => {
     async (query) => {
       const opened = await openPage({ build, infoId: SHIPPED[build], query });
       const { page } = opened;
-      await page.waitForFunction(() => window.vConsole !== undefined, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.vConsole !== undefined);
       const state = await page.evaluate(() => ({
         src: document.querySelector('head script[src*="vconsole"]')?.getAttribute('src'),
         scripts: document.querySelectorAll('script[src*="vconsole"]').length,
@@ -31,8 +31,8 @@ describe.each(['A', 'B'] as const)('debug console in build %s', (build) => {
   it('stays out for ?a=2', async () => {
     const opened = await openPage({ build, infoId: SHIPPED[build], query: '?a=2' });
     const { page } = opened;
+    // Published after the shell's start-up step, which adds the console's script when it is asked for.
     await page.waitForFunction(() => window.__ININIAL_STATE__ !== undefined);
-    await page.waitForTimeout(300);
     expect(
       await page.evaluate(() => ({
         scripts: document.querySelectorAll('script[src*="vconsole"]').length,

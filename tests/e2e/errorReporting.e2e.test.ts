@@ -46,7 +46,7 @@ async function routeReports(page: Page, seen: string[]): Promise<void> {
 
 /** Error events (not traces) received whose text holds `needle`. */
 const errorReports = (needle: string) =>
-  collector.reports.filter((r) => r.body.includes('"type":"event"') && r.body.includes(needle));
+  collector.reports.filter((r) => r.body.includes('"type":"event"') && r.body.includes(needle) && !isLast(r));
 
 interface ReportedEvent {
   message?: string;
@@ -70,6 +70,19 @@ const eventsAbout = (needle: string) =>
 
 const throwLater = (page: Page, statement: string) =>
   page.addScriptTag({ content: `setTimeout(function () { ${statement}; }, 0);` });
+
+const LAST = 'reportedLast is not defined';
+/** The report of the error `reportedLast` throws; its trail names the errors before it. */
+const isLast = (r: { body: string }) => textsOf(r).some((t) => t.includes(LAST));
+/**
+ * Throws one more error and waits for its report: the client sends in the order it is handed errors, so
+ * any further report of what was thrown before has come by then.
+ */
+async function reportedLast(opened: OpenedPage): Promise<void> {
+  opened.expectErrors(LAST);
+  await throwLater(opened.page, 'reportedLast()');
+  await expect.poll(() => eventsAbout(LAST).length).toBe(1);
+}
 
 /** A picture of the page that never answers: the page's load never comes. */
 async function holdLoadForever(page: Page): Promise<void> {
@@ -143,8 +156,8 @@ describe('error reporting', () => {
     await throwLater(page, 'dscb12()');
     await throwLater(page, 'onResume()');
     await throwLater(page, 'dscb()');
-    await expect.poll(() => errorReports('dscb is not defined').length, { timeout: 10000 }).toBe(1);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => errorReports('dscb is not defined').length).toBe(1);
+    await reportedLast(opened);
     expect(errorReports('dscb is not defined')).toHaveLength(1);
     expect(errorReports('dscb12')).toHaveLength(0);
     expect(errorReports('onResume is not defined')).toHaveLength(0);
@@ -153,9 +166,7 @@ describe('error reporting', () => {
     expect(report.body).toContain('"appKind":"web"');
     expect(report.body).not.toMatch(/Authorization|"phead"|signature|access_token|"headers"/i);
     expect(opened.errors).toContain('dscb is not defined');
-    await expect
-      .poll(() => collector.reports.some((r) => r.body.includes('"type":"span"')), { timeout: 15000 })
-      .toBe(true);
+    await expect.poll(() => collector.reports.some((r) => r.body.includes('"type":"span"'))).toBe(true);
     const trace = collector.reports.find((r) => r.body.includes('"type":"span"'));
     expect(trace?.body).toContain('phead=[redacted]');
     for (const r of collector.reports) expect(r.body).not.toContain('HEAD-SECRET-4242');
@@ -187,10 +198,10 @@ describe('error reporting', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __clientAtStartUp: boolean }).__clientAtStartUp),
     ).toBe(false);
-    await expect.poll(() => eventsAbout('start-up boom').length, { timeout: 15000 }).toBe(1);
-    await expect.poll(() => eventsAbout('start-up refusal').length, { timeout: 5000 }).toBe(1);
-    await expect.poll(() => eventsAbout('startup-missing.png').length, { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => eventsAbout('start-up boom').length).toBe(1);
+    await expect.poll(() => eventsAbout('start-up refusal').length).toBe(1);
+    await expect.poll(() => eventsAbout('startup-missing.png').length).toBe(1);
+    await reportedLast(opened);
     const reports = [
       ...eventsAbout('start-up boom'),
       ...eventsAbout('start-up refusal'),
@@ -253,7 +264,7 @@ describe('error reporting', () => {
     }
     // Reports leave in the order of their errors: once a later one is in, the ignored one would be too.
     await throwLater(page, `throw new Error('${after}')`);
-    await expect.poll(() => eventsAbout(after).length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => eventsAbout(after).length).toBe(1);
     expect(eventsAbout(ignored)).toEqual([]);
     expect(eventsAbout('cross-origin boom')).toEqual([]);
     await opened.close();
@@ -297,7 +308,7 @@ describe('error reporting', () => {
       '5 more errors before the reporter started were not kept; the first of them: early error 20';
     await expect.poll(() => eventsAbout(count).length, { timeout: 30000 }).toBe(1);
     const reported = () => collector.reports.flatMap(textsOf).filter((t) => /^early error \d+$/.test(t));
-    await expect.poll(() => reported().length, { timeout: 10000 }).toBe(20);
+    await expect.poll(() => reported().length).toBe(20);
     expect(new Set(reported())).toEqual(new Set(thrown.slice(0, 20)));
     await opened.close();
   });
@@ -318,7 +329,7 @@ describe('error reporting', () => {
         });
       });
     });
-    await expect.poll(() => eventsAbout(thrown).length, { timeout: 20000 }).toBe(1);
+    await expect.poll(() => eventsAbout(thrown).length).toBe(1);
     await opened.close();
   });
 
@@ -352,7 +363,7 @@ describe('error reporting', () => {
     const cdp = await opened.context.newCDPSession(page);
     await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
     await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
-    await expect.poll(() => eventsAbout(thrown).length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => eventsAbout(thrown).length).toBe(1);
     await opened.close();
   });
 
@@ -364,8 +375,11 @@ describe('error reporting', () => {
     await routeReports(page, reportRequests);
     await page.waitForFunction(() => window.__ININIAL_STATE__ !== undefined);
     const before = collector.reports.length;
+    const thrown = page.waitForEvent('pageerror');
     await throwLater(page, 'dscb()');
-    await page.waitForTimeout(1500);
+    await thrown;
+    // A reporter starts its work at an idle moment after the error.
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
     expect(opened.errors).toContain('dscb is not defined');
     expect(await page.evaluate(() => '__SENTRY__' in window)).toBe(false);
     expect(reportRequests).toEqual([]);

@@ -182,10 +182,8 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   if (options.waitFor) await page.waitForSelector(options.waitFor);
 
   // Hydration runs after load; its errors belong to this page, so the test waits for the shell's first
-  // effects (which run after hydration) before it goes on.
-  await page
-    .waitForFunction(() => '__ININIAL_STATE__' in window, undefined, { timeout: 10_000 })
-    .catch(() => undefined);
+  // effects (which run after hydration) before it goes on, however long a busy machine takes to get there.
+  await page.waitForFunction(() => '__ININIAL_STATE__' in window).catch(() => undefined);
 
   return {
     page,
@@ -246,6 +244,16 @@ export async function settled(page: Page): Promise<void> {
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * Resolves once the page has drawn two more frames: whatever the last input changed has been laid out and
+ * painted, so a check that nothing moved looks at a frame the input could have moved.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
 

@@ -26,7 +26,7 @@ const activeIcons = (page: Page) =>
   );
 
 async function settled(page: Page, expected: number[]): Promise<void> {
-  await expect.poll(() => activeIcons(page), { timeout: 5000 }).toEqual(expected);
+  await expect.poll(() => activeIcons(page)).toEqual(expected);
 }
 
 const ratings = (star: string) => {
@@ -87,13 +87,9 @@ describe('horoscope card', () => {
       expect(await detail.getByText(f.love_txt, { exact: true }).count()).toBe(1);
       expect(await page.locator('img[src*="module119_star_gold"]').count()).toBe(f.summary_star);
       // the page settles at the left edge after its slide
-      await expect
-        .poll(() => detail.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 3000 })
-        .toBe(0);
+      await expect.poll(() => detail.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
       await page.click('[data-testid="module180-back"]');
-      await expect
-        .poll(() => detail.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 3000 })
-        .toBe(360);
+      await expect.poll(() => detail.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(360);
     } finally {
       await close();
     }

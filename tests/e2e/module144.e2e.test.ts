@@ -2,7 +2,7 @@
 // driven in Chromium with a fixed clock and seeded storage.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { box, closeBrowser, openPage, settled, type OpenedPage } from './harness';
+import { box, closeBrowser, framesDrawn, openPage, settled, type OpenedPage } from './harness';
 
 afterAll(closeBrowser);
 
@@ -62,7 +62,7 @@ async function drag(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 6 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 describe('weather diary home card', () => {
@@ -87,7 +87,7 @@ describe('weather diary home card', () => {
       await page.mouse.move(box.x + 20, box.y + 100, { steps: 8 });
       await page.mouse.up();
       await expect.poll(() => page.getAttribute('[data-card="month"]', 'data-current')).toBe('true');
-      await page.waitForTimeout(600);
+      await settled(page);
       expect(await width('[data-card="date"]')).toBe(226);
       expect(await width('[data-card="month"]')).toBe(290);
     } finally {
@@ -371,8 +371,16 @@ describe('overlays over a scrolled page layer', () => {
       // The layer beneath does not scroll while the picker is up, and scrolls again after it.
       const layer = await layerOf(page, '[data-diary-editor]');
       await page.mouse.move(180, 470);
+      // Listening before the wheel turns, so that its event cannot come first.
+      await page.evaluate(() => {
+        const w = window as unknown as { wheeled: Promise<void> };
+        w.wheeled = new Promise((resolve) =>
+          addEventListener('wheel', () => resolve(), { once: true, capture: true }),
+        );
+      });
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(300);
+      await page.evaluate(() => (window as unknown as { wheeled: Promise<void> }).wheeled);
+      await framesDrawn(page);
       expect(await layer.evaluate((el) => el.scrollTop)).toBe(120);
       await page.locator('[data-picker="weather"] [data-picker-row="1"]').click();
       await page.locator('#CustomModal').waitFor({ state: 'detached' });

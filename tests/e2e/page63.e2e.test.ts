@@ -29,6 +29,9 @@ const plannedTexts = (page: Page) =>
   page.$$eval('[data-planned-input]', (inputs) => inputs.map((i) => (i as HTMLInputElement).value));
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+/** The texts of the tasks stored for the first stored day; an edit is stored a moment after typing. */
+const storedTexts = async (page: Page): Promise<string[]> =>
+  ((await stored(page, 'page63_dataList'))?.[0]?.changeList ?? []).map((t: { text: string }) => t.text);
 const dayCell = (page: Page, day: string) => page.locator(`[class*="monItem"]:text-is("${day}")`);
 const markedDays = (page: Page) =>
   page.$$eval('[class*="monItem"]:has(img[class*="notEmptyImg"])', (cells) =>
@@ -80,7 +83,7 @@ describe('check-in challenge page', () => {
       await page.waitForFunction(
         () => document.activeElement === document.querySelectorAll('[data-planned-input]')[2],
       );
-      await page.waitForTimeout(400);
+      await expect.poll(() => storedTexts(page)).toContain('读书');
       expect(await plannedTexts(page)).toEqual(['每天任务1', '读书', '']);
       await page.reload();
       await page.waitForSelector('[data-planned-input]');
@@ -134,9 +137,7 @@ describe('check-in challenge page', () => {
       expect(await page.locator('[data-done-row]').innerText()).toBe('读书');
       await field.press('End');
       await page.keyboard.type('10');
-      await page.waitForTimeout(400);
-      const day = (await stored(page, 'page63_dataList'))[0].changeList;
-      expect(day.map((t: { text: string }) => t.text)).toEqual(['读书10', '读书']);
+      await expect.poll(() => storedTexts(page)).toEqual(['读书10', '读书']);
       expect(await plannedTexts(page)).toEqual(['读书10']);
     } finally {
       await close();

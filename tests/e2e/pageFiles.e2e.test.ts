@@ -199,8 +199,9 @@ describe('the browser harness', () => {
 
   it.fails('fails a test whose page throws what it did not declare', async () => {
     const opened = await openPage({ build: 'A', infoId: SHIPPED_A });
+    const thrown = opened.page.waitForEvent('pageerror');
     await opened.page.evaluate(() => setTimeout(() => (window as unknown as { nope: () => void }).nope(), 0));
-    await opened.page.waitForTimeout(300);
+    await thrown;
     await opened.close();
   });
 });

@@ -144,9 +144,7 @@ describe('login, push and logout', () => {
         '',
       ]);
       expect((await callsOf(page)).map((c) => c.method)).toEqual([]);
-      await page.waitForFunction(() => window.__devHost?.calls.some((c) => c.method === 'close'), null, {
-        timeout: 3000,
-      });
+      await page.waitForFunction(() => window.__devHost?.calls.some((c) => c.method === 'close'));
     } finally {
       await close();
     }
@@ -164,9 +162,7 @@ describe('login, push and logout', () => {
       expect(await page.locator('.adm-dialog').count()).toBe(1);
       await page.getByText('确定', { exact: true }).click();
       await page.getByText('退出登陆成功').waitFor();
-      await page.waitForFunction(() => window.__devHost?.calls.some((c) => c.method === 'close'), null, {
-        timeout: 3000,
-      });
+      await page.waitForFunction(() => window.__devHost?.calls.some((c) => c.method === 'close'));
       expect((await hostCalls(page)).filter((c) => c.method === 'close')).toHaveLength(1);
       await page.locator('.adm-dialog').waitFor({ state: 'detached' });
     } finally {
@@ -177,10 +173,12 @@ describe('login, push and logout', () => {
   it('tells a user who is not signed in, after the confirmation, and stays', async () => {
     const { page, close } = await open('B', LOGIN_PAGE);
     try {
+      await page.clock.install();
       await page.click('[data-tool="8"]');
       await page.getByText('确定', { exact: true }).click();
       await page.getByText('请先登陆').waitFor();
-      await page.waitForTimeout(1300);
+      // Past the time a logout closes the page after.
+      await page.clock.runFor(1300);
       expect((await callsOf(page)).map((c) => c.method)).toEqual([]);
       expect(await stored(page, `${PRD}_wechatName`)).toBeNull();
     } finally {
@@ -192,13 +190,14 @@ describe('login, push and logout', () => {
     const { page, close, errors, lines } = await open('B', LOGIN_PAGE, { [`${PRD}_wechatName`]: '小王' });
     try {
       await page.getByText('小王', { exact: true }).waitFor();
+      await page.clock.install();
       // Offline from here: no further code arrives.
       await page.route('**/*.js', (route) => route.abort());
       await page.click('[data-tool="8"]');
       await expect
-        .poll(() => lines('error').some((l) => l.includes('the dialog code did not load')), { timeout: 5000 })
+        .poll(() => lines('error').some((l) => l.includes('the dialog code did not load')))
         .toBe(true);
-      await page.waitForTimeout(1300);
+      await page.clock.runFor(1300);
       expect(await page.getByText('确认退出登陆？').count()).toBe(0);
       expect(await stored(page, `${PRD}_wechatName`)).toBe('小王');
       expect((await callsOf(page)).map((c) => c.method)).toEqual([]);
@@ -215,10 +214,11 @@ describe('login, push and logout', () => {
   it('does nothing when the logout is cancelled', async () => {
     const { page, close } = await open('B', LOGIN_PAGE, { [`${PRD}_wechatName`]: '小王' });
     try {
+      await page.clock.install();
       await page.click('[data-tool="8"]');
       await page.getByText('取消', { exact: true }).click();
       await page.getByText('确认退出登陆？').waitFor({ state: 'detached' });
-      await page.waitForTimeout(1300);
+      await page.clock.runFor(1300);
       expect(await stored(page, `${PRD}_wechatName`)).toBe('小王');
       expect((await callsOf(page)).map((c) => c.method)).toEqual([]);
     } finally {

@@ -104,7 +104,6 @@ const FLOWS: Flow[] = [
     drawn: '[data-planned-input]',
     act: async (page) => {
       await page.locator('[data-planned-input]').first().fill('早起');
-      await page.waitForTimeout(400);
     },
     held: (all) => todayTasks(all)[0]?.text === '早起',
     success: null,
@@ -186,13 +185,20 @@ describe.each(FLOWS)('$name', (flow) => {
       await reloadWithFault(opened, fault, flow.seed);
       await page.waitForSelector(flow.drawn);
       await flow.act(page);
-      await page.waitForTimeout(150);
+      // The flow is over once it shows its outcome: stored (with its success sign), or 保存失败.
+      await expect
+        .poll(async () => {
+          if (await shows(page, '保存失败')) return true;
+          if (!flow.held(await storedEntries(page))) return false;
+          return flow.success ? shows(page, flow.success) : true;
+        })
+        .toBe(true);
 
       const all = await storedEntries(page);
       const held = flow.held(all);
       expect(held).toBe(fault === 'denied' ? false : fault === 'damaged' ? true : held);
       if (flow.success) expect(await shows(page, flow.success)).toBe(held);
-      if (!held) await page.getByText('保存失败', { exact: true }).first().waitFor({ timeout: 2000 });
+      if (!held) await page.getByText('保存失败', { exact: true }).first().waitFor();
 
       for (const [key, text] of Object.entries(flow.seed)) {
         if (fault === 'damaged') {
@@ -244,7 +250,7 @@ const drawsRows = (labels: string[]) => async (page: Page) => {
 /** The header follows a tapped day whether or not the day could be stored; nobody asked to save it. */
 const followsTappedDay = async (page: Page) => {
   await page.click(TAPPED_CELL);
-  await page.locator('[data-header27]').getByText('2026年12月20日').waitFor({ timeout: 2000 });
+  await page.locator('[data-header27]').getByText('2026年12月20日').waitFor();
   expect(await page.locator(TAPPED_CELL).getAttribute('data-selected')).toBe('true');
   expect(await page.getByText('保存失败').count()).toBe(0);
 };
@@ -311,7 +317,7 @@ const VALUE_FLOWS: ValueFlow[] = [
       if (fault === 'damaged') expect(held).toBe(true);
       // The switch shows what is stored, or what it showed when nothing could be stored.
       expect(await row.innerText()).toBe(held ? (stored === '1' ? '推送:开' : '推送:关') : before);
-      if (!held) await page.getByText('保存失败', { exact: true }).first().waitFor({ timeout: 2000 });
+      if (!held) await page.getByText('保存失败', { exact: true }).first().waitFor();
     },
   },
   {

@@ -25,6 +25,7 @@ import { defaultConfig as diaryConfig } from '@/utils/moduleConfig/allModule/mod
 import { defaultConfig as addConfig } from '@/utils/moduleConfig/allModule/module148';
 import { Subscription } from '@/utils/Subscription';
 import { Toast as PageToast } from '@/utils/toast';
+import { codeArrived, drawn } from '@/tests/support/lazyCode';
 
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 // The kit's toast is loaded on first use; here it shows at once, through the stand-in above.
@@ -146,15 +147,21 @@ const q = (sel: string) => {
 const click = (sel: string) => fireEvent.click(q(sel));
 const type = (sel: string, value: string) => fireEvent.change(q(sel), { target: { value } });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-/** Taps what opens an editor whose code arrives after the tap, and waits until `shown` is drawn. */
-const open = async (el: Element, shown: string) => {
+/** An editor that draws as `shown`, and its code file, which is fetched on the first tap that opens it. */
+interface Editor {
+  shown: string;
+  code: () => Promise<unknown>;
+}
+/** Taps what opens an editor and waits for its code; then `shown` is drawn. */
+const open = async (el: Element, editor: Editor) => {
   fireEvent.click(el);
-  await vi.waitFor(() => q(shown), 4000);
+  await codeArrived(editor.code());
+  q(editor.shown);
 };
-const MATTER_EDITOR = '[data-matter-editor]';
-
-// The dialog's code arrives after the tap; on a busy machine it may take a while.
-const SLOW_CODE = 30_000;
+const MATTER_EDITOR: Editor = {
+  shown: '[data-matter-editor]',
+  code: () => import('@/components/reviewComponent/module133/editModal'),
+};
 
 /** The confirm dialogs opened from now on; the kit leaves those of earlier cases in the document. */
 function dialogsFromNow(): () => HTMLElement[] {
@@ -162,15 +169,16 @@ function dialogsFromNow(): () => HTMLElement[] {
   return () => [...document.querySelectorAll<HTMLElement>('.adm-dialog')].filter((d) => !earlier.has(d));
 }
 
-/** Taps what opens a confirm dialog and waits for it: its code arrives after the tap. */
+/** Taps what opens a confirm dialog and waits for it: its code is fetched on the tap. */
 async function dialogOpenedBy(tap: () => void): Promise<HTMLElement> {
   const opened = dialogsFromNow();
   tap();
-  return vi.waitFor(() => {
+  await codeArrived(import('antd-mobile/es/components/dialog'));
+  return drawn(() => {
     const [dialog] = opened();
     if (!dialog) throw new Error('no dialog');
     return dialog;
-  }, SLOW_CODE);
+  });
 }
 
 /** Taps what opens a confirm dialog, and confirms it. */
@@ -180,7 +188,10 @@ async function confirmIn(tap: () => void): Promise<void> {
     fireEvent.click(within(dialog).getByText('确定'));
   });
 }
-const STAGE_EDITOR = '[data-progress-editor]';
+const STAGE_EDITOR: Editor = {
+  shown: '[data-progress-editor]',
+  code: () => import('@/components/reviewComponent/module134/editModal'),
+};
 
 // ---- records stored before each flow ----
 const MEASURE_KEY = 'SUGAR_AND_PRESSURE_page_data';
@@ -755,26 +766,22 @@ describe('six quick taps', () => {
         expect(toasts().filter((t) => t === '删除成功')).toHaveLength(1);
       },
     ],
-  ])(
-    '%s: one confirm dialog, and one answer acts once',
-    async (_, seed, mount, tap, actedOnce) => {
-      install('damaged', {});
-      for (const [k, v] of Object.entries(seed)) realStorage.setItem(k, v);
-      render(mount());
-      const opened = dialogsFromNow();
-      const dialog = await dialogOpenedBy(() => six(tap));
-      // Whatever else the taps asked for has been drawn by now.
-      await act(async () => {});
-      expect(opened()).toEqual([dialog]);
-      await act(async () => {
-        fireEvent.click(within(dialog).getByText('确定'));
-      });
-      wait(1000);
-      actedOnce();
-      expect(errors).toEqual([]);
-    },
-    SLOW_CODE,
-  );
+  ])('%s: one confirm dialog, and one answer acts once', async (_, seed, mount, tap, actedOnce) => {
+    install('damaged', {});
+    for (const [k, v] of Object.entries(seed)) realStorage.setItem(k, v);
+    render(mount());
+    const opened = dialogsFromNow();
+    const dialog = await dialogOpenedBy(() => six(tap));
+    // Whatever else the taps asked for has been drawn by now.
+    await act(async () => {});
+    expect(opened()).toEqual([dialog]);
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText('确定'));
+    });
+    wait(1000);
+    actedOnce();
+    expect(errors).toEqual([]);
+  });
 
   test('anniversary edit and life-stage save: one write each, stored byte for byte', async () => {
     realStorage.clear();
@@ -802,7 +809,6 @@ describe('six quick taps', () => {
     expect(realStorage.getItem(STAGE_KEY)).toBe(
       '{"current":2,"list":[{"key":1,"value":"恋爱"},{"key":2,"value":"结婚"}]}',
     );
-    // The kit's toast code arrives on the first toast.
-    await vi.waitFor(() => expect(toasts().filter((t) => t.startsWith('保存成功'))).toHaveLength(2));
+    expect(toasts().filter((t) => t.startsWith('保存成功'))).toHaveLength(2);
   });
 });

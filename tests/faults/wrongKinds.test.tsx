@@ -53,6 +53,7 @@ import * as page63 from '@/utils/moduleConfig/allModule/page63';
 import type { ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
 import type { ModuleEntry } from '@/utils/page/pageTypes';
 import { Subscription } from '@/utils/Subscription';
+import { codeArrived } from '@/tests/support/lazyCode';
 
 vi.mock('@/utils/requests/request', () => ({
   MethodType: { GET: 'GET', POST: 'POST' },
@@ -67,9 +68,6 @@ const KINDS: [string, unknown][] = [
   ['null', null],
   ['a lone surrogate', '图\uD800'],
 ];
-
-// Each test draws a screen ten times or more; on a busy machine that takes a while, which is no fault.
-const SLOW_MACHINE = 60_000;
 
 type Entry = Record<string, unknown>;
 const isRecord = (v: unknown): v is Entry => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -361,18 +359,14 @@ describe.each(SCREENS)('$name', (screen) => {
       .filter((key) => key !== 'name')
       .map((key): [string, Entry, string] => [`${JSON.stringify(base)} ${key}`, base, key]),
   );
-  test.each(cases)(
-    '%s',
-    async (_, base, key) => {
-      const found: string[] = [];
-      for (const [what, bad] of wrongValues(key, defaultOf(screen.defaults, key))) {
-        const problems = await problemsOf(screen.draw({ name, ...base, [key]: bad }));
-        found.push(...problems.map((p) => `${what}: ${p}`));
-      }
-      expect(found).toEqual([]);
-    },
-    SLOW_MACHINE,
-  );
+  test.each(cases)('%s', async (_, base, key) => {
+    const found: string[] = [];
+    for (const [what, bad] of wrongValues(key, defaultOf(screen.defaults, key))) {
+      const problems = await problemsOf(screen.draw({ name, ...base, [key]: bad }));
+      found.push(...problems.map((p) => `${what}: ${p}`));
+    }
+    expect(found).toEqual([]);
+  });
 });
 
 // ---- stored values ----
@@ -436,11 +430,10 @@ const tap = (selector: string): boolean => {
   return !!el;
 };
 /** Taps what opens an overlay whose code is fetched on the tap (already loaded here), and waits for it. */
-const opens = async (selector: string, shown: string) => {
+const opens = async (selector: string, shown: string, code: () => Promise<unknown>) => {
   if (!tap(selector)) return;
-  await vi.waitFor(() => {
-    if (!document.querySelector(shown)) throw new Error(`no ${shown}`);
-  }, SLOW_MACHINE);
+  await codeArrived(code());
+  if (!document.querySelector(shown)) throw new Error(`no ${shown}`);
 };
 
 const task = (text: string, id: number, finish: false | 1 = false) => ({
@@ -467,7 +460,11 @@ const STORES: Store[] = [
         name: 'card and editor',
         draw: () => <Module134 configs={{ name: 'module134' }} />,
         reach: async () => {
-          await opens('[data-edit-progress]', '[data-progress-editor]');
+          await opens(
+            '[data-edit-progress]',
+            '[data-progress-editor]',
+            () => import('@/components/reviewComponent/module134/editModal'),
+          );
           tap('[data-stage-select]');
           tap('[data-mode-toggle] > div');
         },
@@ -481,7 +478,12 @@ const STORES: Store[] = [
       {
         name: 'cards and editor',
         draw: () => <Module133 configs={{ name: 'module133' }} />,
-        reach: () => opens('[data-edit-matter]', '[data-matter-editor]'),
+        reach: () =>
+          opens(
+            '[data-edit-matter]',
+            '[data-matter-editor]',
+            () => import('@/components/reviewComponent/module133/editModal'),
+          ),
       },
     ],
   },
@@ -569,19 +571,15 @@ describe('stored values', () => {
       screen,
     ]),
   );
-  test.each(cases)(
-    '%s',
-    async (_, store, screen) => {
-      const found: string[] = [];
-      for (const [kind, bad] of KINDS) {
-        for (const [path, value] of partsReplaced(store.good, bad)) {
-          const seed = { ...store.beside, [store.key]: JSON.stringify(value) };
-          const problems = await problemsOf(screen.draw(), seed, screen.reach);
-          found.push(...problems.map((p) => `${path} is ${kind}: ${p}`));
-        }
+  test.each(cases)('%s', async (_, store, screen) => {
+    const found: string[] = [];
+    for (const [kind, bad] of KINDS) {
+      for (const [path, value] of partsReplaced(store.good, bad)) {
+        const seed = { ...store.beside, [store.key]: JSON.stringify(value) };
+        const problems = await problemsOf(screen.draw(), seed, screen.reach);
+        found.push(...problems.map((p) => `${path} is ${kind}: ${p}`));
       }
-      expect(found).toEqual([]);
-    },
-    SLOW_MACHINE,
-  );
+    }
+    expect(found).toEqual([]);
+  });
 });

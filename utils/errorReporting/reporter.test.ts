@@ -101,16 +101,21 @@ describe('errors before the reporter starts', () => {
   function holdIdle(): () => Promise<void> {
     let idle: (() => void) | undefined;
     let free = false;
+    let asked = () => {};
+    const askedOnce = new Promise<void>((resolve) => (asked = resolve));
     vi.stubGlobal(
       'requestIdleCallback',
       vi.fn((cb: () => void) => {
         if (free) setTimeout(cb, 0);
-        else idle = cb;
+        else {
+          idle = cb;
+          asked();
+        }
         return 1;
       }),
     );
     return async () => {
-      await vi.waitFor(() => expect(idle).toBeDefined());
+      await askedOnce;
       free = true;
       idle?.();
     };
@@ -132,7 +137,8 @@ describe('errors before the reporter starts', () => {
     img.src = 'https://static.example.cn/b.png?access_token=tok-abcdef';
     document.body.appendChild(img);
     img.dispatchEvent(new Event('error'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Whatever code it asked for has arrived.
+    await vi.dynamicImportSettled();
     expect(client.init).not.toHaveBeenCalled();
     expect(client.captureException).not.toHaveBeenCalled();
 
@@ -163,7 +169,8 @@ describe('errors before the reporter starts', () => {
     drawn.expectModules(2);
     const started = startErrorReporter();
     drawn.moduleSettled();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Whatever code it asked for has arrived.
+    await vi.dynamicImportSettled();
     expect(requestIdleCallback).not.toHaveBeenCalled();
     drawn.moduleSettled();
     await becomeIdle();
@@ -237,7 +244,8 @@ describe('errors before the reporter starts', () => {
       const started = startErrorReporter();
       const boom = new Error('held boom');
       window.dispatchEvent(new ErrorEvent('error', { error: boom, message: 'held boom' }));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Whatever code it asked for has arrived.
+      await vi.dynamicImportSettled();
       expect(client.init).not.toHaveBeenCalled();
       hide();
       await started;
@@ -267,7 +275,8 @@ describe('errors before the reporter starts', () => {
       // The first idle moment asked for is the fetch's; the start asks for its own only after load.
       expect(idle).toHaveLength(1);
       idle[0]();
-      await vi.waitFor(() => expect(evaluated).toHaveBeenCalledTimes(1));
+      await vi.dynamicImportSettled();
+      expect(evaluated).toHaveBeenCalledTimes(1);
       expect(client.init).not.toHaveBeenCalled();
     } finally {
       vi.doUnmock('./session');
@@ -284,8 +293,10 @@ describe('errors before the reporter starts', () => {
       await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
       expect(client.init).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(5000);
-      await vi.waitFor(() => expect(client.init).toHaveBeenCalledTimes(1));
+      // The wait for the load is over; its code and the idle moments after it come in their own time.
+      vi.useRealTimers();
       await started;
+      expect(client.init).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
       Reflect.deleteProperty(document, 'readyState');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HANG_GUARD_MS } from '@/tests/support/lazyCode';
 
 // Apart from the reporter's other tests: a reporter those leave waiting would start in these tests' time,
 // under their idle moments, and fetch its code as if it were theirs.
@@ -145,7 +146,8 @@ describe('what the start of the client waits for, each on its own', () => {
     await vi.advanceTimersByTimeAsync(PAINT_LONGEST_MS);
     // The wait for idle before the code is fetched, then one before each of the two steps of the start.
     for (let n = 1; n <= 3; n++) {
-      await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(n));
+      // The next step asks for idle once its code is there; the limit only ends a hang.
+      await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(n), { timeout: HANG_GUARD_MS });
       expect(client.init).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS);
     }

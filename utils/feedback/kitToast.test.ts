@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { drawn } from '@/tests/support/lazyCode';
 import Toast from './kitToast';
 
 const kit = vi.hoisted(() => ({ show: vi.fn() }));
@@ -8,9 +9,11 @@ describe('the kit toast, loaded on first use', () => {
   it('shows every toast asked for while its code loads, in the order asked', async () => {
     Toast.show('第一');
     Toast.show({ content: '第二', position: 'bottom' });
-    await vi.waitFor(() => expect(kit.show).toHaveBeenCalledTimes(2));
+    await vi.dynamicImportSettled();
+    expect(kit.show).toHaveBeenCalledTimes(2);
     Toast.show('第三');
-    await vi.waitFor(() => expect(kit.show).toHaveBeenCalledTimes(3));
+    await vi.dynamicImportSettled();
+    expect(kit.show).toHaveBeenCalledTimes(3);
     expect(kit.show.mock.calls).toEqual([['第一'], [{ content: '第二', position: 'bottom' }], ['第三']]);
   });
 });
@@ -31,10 +34,12 @@ describe('the kit toast, when its code does not arrive', () => {
       const { default: fresh } = await import('./kitToast');
       kit.show.mockClear();
       fresh.show('丢失');
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+      await vi.dynamicImportSettled();
+      await drawn(() => expect(warn).toHaveBeenCalledTimes(1));
       expect(kit.show).not.toHaveBeenCalled();
       fresh.show('再来');
-      await vi.waitFor(() => expect(kit.show).toHaveBeenCalledWith('再来'));
+      await vi.dynamicImportSettled();
+      await drawn(() => expect(kit.show).toHaveBeenCalledWith('再来'));
       expect(kit.show).toHaveBeenCalledTimes(1);
     } finally {
       vi.doUnmock('antd-mobile/es/components/toast');

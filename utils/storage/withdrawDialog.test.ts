@@ -57,7 +57,8 @@ it('a store that fails to load is logged and leaves the jump sent and nothing un
   g._dsbridge = (method: string) => void sent.push(method);
 
   expect(() => dsbUtils.openFuLiWechatWithdrawPage(5)).not.toThrow();
-  await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+  await vi.dynamicImportSettled();
+  expect(errors).toHaveBeenCalled();
 
   expect(sent).toEqual(['launchTavomixSdkPage']);
   expect(errors.mock.calls[0][0]).toBe('openFuLiWechatWithdrawPage: the dialog time was not stored');

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import Icon from './index';
 import styles from './Icon.module.css';
 import { sanitizeSvg } from './sanitizeSvg';
+import { loadSanitizer } from './svgSanitizer';
+import { codeArrived, drawn } from '@/tests/support/lazyCode';
 
 const draw = (ui: React.ReactElement) => render(ui).container.firstElementChild as HTMLElement;
 const SVG = '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="red"/></svg>';
@@ -17,7 +19,8 @@ describe('Icon', () => {
     expect([el.style.width, el.style.height]).toEqual(['2.4rem', '2.4rem']);
     // Unsanitised markup is never drawn, not even while the sanitiser is on its way.
     expect(el.innerHTML).toBe('');
-    await waitFor(() => expect(el.querySelector('circle')).not.toBeNull());
+    await codeArrived(loadSanitizer());
+    expect(el.querySelector('circle')).not.toBeNull();
     expect(el.innerHTML).not.toContain('onclick');
     // Later drawings need no wait.
     const next = draw(<Icon config={{ type: 3, svgString: SVG }} />);
@@ -116,7 +119,8 @@ describe('the sanitiser, when its code does not arrive', () => {
       // The icon's own load, which fails.
       await expect(loadSanitizer()).rejects.toThrow();
       const second = draw(<FreshIcon config={{ type: 2, svgString: SVG }} />);
-      await waitFor(() => expect(second.querySelector('circle')).not.toBeNull());
+      await codeArrived(loadSanitizer());
+      await drawn(() => expect(second.querySelector('circle')).not.toBeNull());
       expect(first.innerHTML).toBe('');
     } finally {
       vi.doUnmock('./sanitizeSvg');

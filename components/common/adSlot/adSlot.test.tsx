@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevHostConfig } from '@/dev/host/index';
+import { codeArrived } from '@/tests/support/lazyCode';
 
 const g = window as unknown as Record<string, unknown>;
 
@@ -14,7 +15,8 @@ async function start(config: DevHostConfig | false = {}) {
   const slot = await import('./index');
   const badge = await import('./badge');
   const { showAdByPosition } = await import('./showAdByPosition');
-  return { ...slot, ...badge, showAdByPosition };
+  const { loadSigner } = await import('@/utils/requests/signingCode');
+  return { ...slot, ...badge, showAdByPosition, loadSigner };
 }
 
 beforeEach(() => {
@@ -138,13 +140,14 @@ describe('the slot element', () => {
     [40024, 'bigView'],
     [1847, 'view'],
   ])('position %i gives the %s slot after the badge, badge shown with it', async (position, cls) => {
-    const { useAdSlot } = await start({ adHead: JSON.stringify({ deviceId: 'dev-0123456789' }) });
+    const { useAdSlot, loadSigner } = await start({ adHead: JSON.stringify({ deviceId: 'dev-0123456789' }) });
     const { container, getByText } = page(useAdSlot, position);
     act(() => getByText('start').click());
     const [badge, slot] = [...container.firstElementChild!.children].slice(1);
     expect(badge.className).toMatch(/^getUserId /);
     // Filled in once the signing code, which may have to decrypt the id, has loaded.
-    await vi.waitFor(() => expect(badge.textContent).toBe('23456789'));
+    await codeArrived(loadSigner());
+    expect(badge.textContent).toBe('23456789');
     expect(slot.id).toBe('viewId');
     expect(slot.className.split(' ')[0]).toBe(cls);
   });
@@ -161,7 +164,7 @@ describe('the slot element', () => {
   });
 
   it('keeps the badge after the slot gives up when the channel is 17', async () => {
-    const { useAdSlot } = await start({
+    const { useAdSlot, loadSigner } = await start({
       adViews: { draw: false, status: '6', delay: 10 },
       phead: JSON.stringify({ activityChannel: '17', phoneid: 'phone-87654321' }),
       adHead: '{}',
@@ -172,6 +175,7 @@ describe('the slot element', () => {
       await vi.advanceTimersByTimeAsync(820);
     });
     expect(container.querySelector('#viewId')).toBeNull();
-    await vi.waitFor(() => expect(container.querySelector('.getUserId')?.textContent).toBe('87654321'));
+    await codeArrived(loadSigner());
+    expect(container.querySelector('.getUserId')?.textContent).toBe('87654321');
   });
 });

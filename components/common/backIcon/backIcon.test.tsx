@@ -6,6 +6,7 @@ import { wireRefresh } from './wireRefresh';
 import { dsbUtils } from '@/utils/bridge/dsbUtils';
 import { Subscription } from '@/utils/Subscription';
 import { utils } from '@/utils/utils';
+import { codeArrived } from '@/tests/support/lazyCode';
 
 describe('BackIcon', () => {
   test.each([
@@ -25,7 +26,9 @@ describe('BackIcon', () => {
   test('a tap asks the host to close the page', async () => {
     const close = vi.spyOn(dsbUtils, 'close').mockImplementation(() => undefined);
     fireEvent.click(render(<BackIcon />).container.firstElementChild!);
-    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    // The bridge's code is fetched on the tap.
+    await codeArrived(import('@/utils/bridge/dsbUtils'));
+    expect(close).toHaveBeenCalledTimes(1);
     close.mockRestore();
   });
 });

@@ -1,15 +1,23 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { codeArrived } from '@/tests/support/lazyCode';
 import Toast from '@/utils/feedback/kitToast';
 import Module133 from './index';
 import { STORE_KEY, type Matter } from './events';
 
 vi.mock('@/utils/feedback/kitToast', () => ({ default: { show: vi.fn() } }));
-const editorLoads = vi.hoisted(() => vi.fn());
+// The editor's code file, counted as it is fetched; `arrived` is settled once it is there.
+const editor = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { loads: vi.fn(), arrived, arrive };
+});
 vi.mock('./editModal', async (importOriginal) => {
-  editorLoads();
-  return importOriginal();
+  editor.loads();
+  const file = await importOriginal();
+  editor.arrive();
+  return file;
 });
 
 beforeEach(() => {
@@ -25,14 +33,11 @@ const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0]);
 const nameInput = () => q('[data-matter-name] input, input[data-matter-name]') as HTMLInputElement;
 const tapSave = () => fireEvent.click(q('[data-save-matter] > div'));
-/**
- * Taps what opens the editor; the editor's code arrives after the first such tap. The wait moves the faked
- * clock, as React's reveal of loaded code waits on a timer: no test's own timer runs before an opening.
- */
+/** Taps what opens the editor; the editor's code is fetched on the first such tap. */
 const openEditor = async (el: HTMLElement) => {
   fireEvent.click(el);
-  // The first opening loads the editor's code, which takes a while on a busy machine.
-  await vi.waitFor(() => expect(document.querySelector('[data-matter-editor]')).not.toBeNull(), 4000);
+  await codeArrived(editor.arrived);
+  expect(document.querySelector('[data-matter-editor]')).not.toBeNull();
 };
 
 const mount = (entry: Record<string, unknown> = {}) =>
@@ -45,9 +50,9 @@ describe('module133', () => {
     expect(all('[data-days]').map((p) => p.textContent)).toEqual(['0', '0', '0']);
     expect(stored().map((m) => m.date)).toEqual([0, 0, 0]);
     await act(async () => undefined);
-    expect(editorLoads).not.toHaveBeenCalled();
+    expect(editor.loads).not.toHaveBeenCalled();
     await openEditor(q('[data-add-matter]'));
-    expect(editorLoads).toHaveBeenCalledTimes(1);
+    expect(editor.loads).toHaveBeenCalledTimes(1);
   });
 
   test('editing a seeded event without a date is refused', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { codeArrived } from '@/tests/support/lazyCode';
 import Toast from '@/utils/feedback/kitToast';
 import { Subscription } from '@/utils/Subscription';
 import Module134 from './index';
@@ -26,14 +27,11 @@ function mount(entry: Record<string, unknown> = {}) {
   return render(<Module134 configs={{ name: 'module134', ...entry }} />).container;
 }
 
-/**
- * Opens the editor, whose code arrives after the tap. The wait moves the faked clock, as React's reveal of
- * loaded code waits on a timer: no test's own timer runs before an opening.
- */
+/** Opens the editor, whose code is fetched on the first tap. */
 const openEditor = async (c: HTMLElement) => {
   fireEvent.click(q(c, '[data-edit-progress]'));
-  // The first opening loads the editor's code, which takes a while on a busy machine.
-  await vi.waitFor(() => expect(document.querySelector('[data-progress-editor]')).not.toBeNull(), 4000);
+  await codeArrived(import('./editModal'));
+  expect(document.querySelector('[data-progress-editor]')).not.toBeNull();
 };
 const editorToggle = () => fireEvent.click(q(document, '[data-mode-toggle] > div'));
 const inputs = () => all(document, '[data-stage-row] input') as HTMLInputElement[];

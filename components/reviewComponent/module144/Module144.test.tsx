@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { codeArrived } from '@/tests/support/lazyCode';
 import { DIARY_TABLE } from './const/record';
 import Module144 from './index';
 
@@ -18,10 +19,7 @@ afterEach(() => {
 const q = (selector: string) => document.querySelector(selector) as HTMLElement | null;
 const click = (selector: string) => fireEvent.click(q(selector)!);
 // The calendar and the editor are fetched when first opened: let their code arrive and draw.
-const drawn = () =>
-  act(async () => {
-    await Promise.all([import('./calendar'), import('./diary')]);
-  });
+const drawn = () => codeArrived(import('./calendar'), import('./diary'));
 
 describe('home card', () => {
   it('draws the entry over the defaults and today’s date and month cards', () => {
@@ -51,6 +49,8 @@ describe('home card', () => {
     fireEvent.change(q('[data-diary-editor] textarea')!, { target: { value: '内容' } });
     click('[data-editor-save]');
     expect(JSON.parse(localStorage.getItem(DIARY_TABLE)!)).toHaveLength(1);
+    // The save's toast fetches the kit's toast code: it arrives within the test, not after it.
+    await codeArrived(import('antd-mobile/es/components/toast'));
     act(() => vi.advanceTimersByTime(800));
     await drawn();
     expect(q('[data-diary-editor]')).toBeNull();

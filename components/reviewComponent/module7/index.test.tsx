@@ -191,10 +191,16 @@ describe('logout', () => {
 
   it('asks first, even when nobody is signed in', async () => {
     let answer: (confirmed: boolean) => void = () => {};
-    kit.confirm.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const asked = new Promise<void>((resolve) =>
+      kit.confirm.mockImplementation(() => {
+        resolve();
+        return new Promise((confirmed) => (answer = confirmed));
+      }),
+    );
     draw({ toolsList: [row(8)] });
     tap('8');
-    await vi.waitFor(() => expect(kit.confirm).toHaveBeenCalledTimes(1));
+    await asked;
+    expect(kit.confirm).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
     // Taps while it asks open nothing more.
     tap('8');

@@ -31,12 +31,13 @@ it('logs the failed load and neither logs out, toasts, closes nor throws', async
   };
   localStorage.setItem('900_wechatName', '小王');
   localStorage.setItem('900_wechatIcon', 'a.png');
-  const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const logged = vi.spyOn(console, 'error');
+  const loggedOnce = new Promise<void>((resolve) => logged.mockImplementation(() => resolve()));
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   // A rejection escaping the tap handler fails the run as an unhandled error.
   render(<Module7 configs={{ toolsList: [{ icon: 'i.png', text: { text: '退出' }, tool: 8 }] }} />);
   fireEvent.click(document.querySelector('[data-tool="8"]')!);
-  await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+  await loggedOnce;
   vi.advanceTimersByTime(2000);
   expect([localStorage.getItem('900_wechatName'), localStorage.getItem('900_wechatIcon')]).toEqual([
     '小王',

@@ -2,6 +2,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module144';
+import { codeArrived, drawn } from '@/tests/support/lazyCode';
 import { imgList, moodList, weatherList } from '../const';
 import { DIARY_TABLE, type DiaryRecord } from '../const/record';
 import Calendar from './index';
@@ -140,7 +141,8 @@ describe('future days', () => {
     open(new Date(2025, 2, 9, 9));
     fireEvent.click(tile(20));
     expect(document.querySelector('[data-future-notice]')).toBeNull();
-    await vi.waitFor(() => expect(document.body.textContent).toContain('未来的日子，还没有到来~'));
+    await codeArrived(import('antd-mobile/es/components/toast'));
+    await drawn(() => expect(document.body.textContent).toContain('未来的日子，还没有到来~'));
   });
 });
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module144';
 import { imgList, moodList, weatherList } from '../const';
 import { DIARY_TABLE, type DiaryRecord } from '../const/record';
+import { codeArrived, drawn } from '@/tests/support/lazyCode';
 import Toast from 'antd-mobile/es/components/toast';
 import Diary from './index';
 
@@ -55,8 +56,11 @@ const pick = (kind: 'weather' | 'mood', row: number) => {
   click(`[data-picker="${kind}"] [data-picker-row="${row}"]`);
 };
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-/** The kit's toast mounts its own root on first use, a moment after the call. */
-const toastShows = (text: string) => vi.waitFor(() => screen.getByText(text));
+/** The kit's toast is fetched on first use and mounts its own root, a moment after its code is there. */
+const toastShows = async (text: string) => {
+  await codeArrived(import('antd-mobile/es/components/toast'));
+  await drawn(() => screen.getByText(text));
+};
 
 describe('new diary', () => {
   it('shows today in the header and starts in edit mode with empty fields', () => {
@@ -239,15 +243,13 @@ describe('stored diary', () => {
     open(1741500000000);
     click('[data-editor-more]');
     click('[data-delete-diary]');
-    // The dialog's code is fetched on the tap: on a busy machine it may take a while.
-    const dialog = await vi.waitFor(
-      () => {
-        const el = document.querySelector('.adm-dialog') as HTMLElement;
-        if (!el) throw new Error('no dialog');
-        return el;
-      },
-      { timeout: 30_000 },
-    );
+    // The dialog's code is fetched on the tap.
+    await codeArrived(import('antd-mobile/es/components/dialog'));
+    const dialog = await drawn(() => {
+      const el = document.querySelector('.adm-dialog') as HTMLElement;
+      if (!el) throw new Error('no dialog');
+      return el;
+    });
     expect(dialog.textContent).toContain('确认删除这条日记？');
     await act(async () => {
       fireEvent.click(within(dialog).getByText('确定'));
@@ -257,5 +259,5 @@ describe('stored diary', () => {
     expect(setCalendarShow.mock.calls).toEqual([[false], [true]]);
     expect(close).toHaveBeenCalledTimes(1);
     await toastShows('删除成功');
-  }, 30_000);
+  });
 });
