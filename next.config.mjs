@@ -46,6 +46,10 @@ const nextConfig = {
     // has a few hundred files at most, so eight hex digits tell them apart as well as sixteen, and the
     // names the page must read before any module runs are shorter.
     if (!isServer && !dev) config.output.hashDigestLength = 8;
+    // Shared modules reach each other through their exports' names, and start code is read on every
+    // page: the names webpack gives by how often each is used are the shortest. A package is released
+    // whole, so names that move between builds cost no cache.
+    if (!isServer && !dev) config.optimization.mangleExports = 'size';
     const groups = config.optimization?.splitChunks?.cacheGroups;
     if (!isServer && groups) {
       // Each code file a page asks for costs the main thread a request, a response and a run of its own

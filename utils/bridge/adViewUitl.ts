@@ -62,11 +62,7 @@ function statusNumber(status: unknown): number | null {
 const finiteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** A size the host sent as a number or as its decimal text; anything else is no size. */
-function sizeOf(v: unknown): number | undefined {
-  if (typeof v !== 'number' && typeof v !== 'string') return undefined;
-  const n = statusNumber(v);
-  return n === null ? undefined : n;
-}
+const sizeOf = (v: unknown): number | undefined => statusNumber(v) ?? undefined;
 
 function screenWidth(): number {
   if (typeof window === 'undefined') return 0;

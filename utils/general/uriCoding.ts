@@ -22,10 +22,8 @@ export function decodedOrAsIs(text: string, decode: Coder = decodeURIComponent):
   }
 }
 
-// Half of a UTF-16 pair: a high surrogate with no low one after it, or a low one with no high one before.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /** The text with each half of a UTF-16 pair replaced by U+FFFD, so that the encoders take it. */
 export function wellFormed(text: string): string {
-  return text.replace(LONE_SURROGATE, '\uFFFD');
+  // Read by code points, a whole pair is one character outside the surrogate range: only halves match.
+  return text.replace(/\p{Cs}/gu, '\uFFFD');
 }
