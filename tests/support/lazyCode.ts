@@ -28,3 +28,18 @@ export async function codeArrived(...files: Promise<unknown>[]): Promise<void> {
 export function drawn<T>(check: () => T): Promise<T> {
   return vi.waitFor(check, { timeout: HANG_GUARD_MS });
 }
+
+/**
+ * A module factory for `vi.doMock` whose first load fails as a code file that never arrived; each later
+ * load gives what `load` gives (by default the real module).
+ */
+export function failingOnce<T>(load?: () => T | Promise<T>) {
+  let failed = false;
+  return async (importOriginal: () => Promise<T>): Promise<T> => {
+    if (!failed) {
+      failed = true;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return load ? load() : importOriginal();
+  };
+}

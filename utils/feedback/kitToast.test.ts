@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { drawn } from '@/tests/support/lazyCode';
+import { drawn, failingOnce } from '@/tests/support/lazyCode';
 import Toast from './kitToast';
 
 const kit = vi.hoisted(() => ({ show: vi.fn() }));
@@ -21,14 +21,10 @@ describe('the kit toast, loaded on first use', () => {
 describe('the kit toast, when its code does not arrive', () => {
   it('shows nothing and logs once, and the next toast loads the code again', async () => {
     vi.resetModules();
-    let fail = true;
-    vi.doMock('antd-mobile/es/components/toast', () => {
-      if (fail) {
-        fail = false;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return { default: kit };
-    });
+    vi.doMock(
+      'antd-mobile/es/components/toast',
+      failingOnce(() => ({ default: kit })),
+    );
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const { default: fresh } = await import('./kitToast');

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failingOnce } from '@/tests/support/lazyCode';
 
 describe('the signing code', () => {
   it('is not there until loaded, and then signs synchronously, loaded once', async () => {
@@ -19,14 +20,7 @@ describe('the signing code', () => {
 describe('a failed load of the signing code', () => {
   it('rejects that call, and the next call loads the code again', async () => {
     vi.resetModules();
-    let fail = true;
-    vi.doMock('./signer', async (importOriginal) => {
-      if (fail) {
-        fail = false;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return importOriginal();
-    });
+    vi.doMock('./signer', failingOnce());
     try {
       const { loadSigner, signer } = await import('@/utils/requests/signingCode');
       await expect(loadSigner()).rejects.toThrow();

@@ -5,7 +5,7 @@ import Icon from './index';
 import styles from './Icon.module.css';
 import { sanitizeSvg } from './sanitizeSvg';
 import { loadSanitizer } from './svgSanitizer';
-import { codeArrived, drawn } from '@/tests/support/lazyCode';
+import { codeArrived, drawn, failingOnce } from '@/tests/support/lazyCode';
 
 const draw = (ui: React.ReactElement) => render(ui).container.firstElementChild as HTMLElement;
 const SVG = '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="red"/></svg>';
@@ -82,14 +82,7 @@ describe('sanitizeSvg', () => {
 describe('the sanitiser, when its code does not arrive', () => {
   test('that load fails and leaves no sanitiser; the next one loads it again', async () => {
     vi.resetModules();
-    let fail = true;
-    vi.doMock('./sanitizeSvg', async (importOriginal) => {
-      if (fail) {
-        fail = false;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return importOriginal();
-    });
+    vi.doMock('./sanitizeSvg', failingOnce());
     try {
       const { loadSanitizer, loadedSanitizer } = await import('./svgSanitizer');
       await expect(loadSanitizer()).rejects.toThrow();
@@ -104,14 +97,7 @@ describe('the sanitiser, when its code does not arrive', () => {
 
   test('an icon drawn meanwhile stays empty, and the next icon loads it again and draws', async () => {
     vi.resetModules();
-    let fail = true;
-    vi.doMock('./sanitizeSvg', async (importOriginal) => {
-      if (fail) {
-        fail = false;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return importOriginal();
-    });
+    vi.doMock('./sanitizeSvg', failingOnce());
     try {
       const { default: FreshIcon } = await import('./index');
       const { loadSanitizer } = await import('./svgSanitizer');
